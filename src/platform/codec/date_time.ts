@@ -1,0 +1,154 @@
+// A date-time as the backend sends it: an instant, and whether it was given in UTC or as local time.
+// Microseconds are kept so that encoding gives back the same instant.
+
+const isoPattern =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function pad(value: number, width: number): string {
+  const text = String(Math.abs(value)).padStart(width, '0');
+  return value < 0 ? `-${text}` : text;
+}
+
+export class DateTimeValue {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly epochMs: number,
+    /** Microseconds beyond the millisecond, 0 to 999. */
+    readonly microseconds: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static fromDate(date: Date, isUtc = false, microseconds = 0): DateTimeValue {
+    return new DateTimeValue(date.getTime(), microseconds, isUtc);
+  }
+
+  static now(): DateTimeValue {
+    return new DateTimeValue(Date.now(), 0, false);
+  }
+
+  /** A local date-time from its fields (month 1 to 12). */
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+  ): DateTimeValue {
+    const date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+    return new DateTimeValue(date.getTime(), 0, false);
+  }
+
+  /** Reads ISO 8601 text; gives undefined when the text is no date-time. */
+  static tryParse(text: string): DateTimeValue | undefined {
+    const m = isoPattern.exec(text.trim());
+    if (m === null) return undefined;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = Number(h);
+    const minute = Number(mi);
+    const second = Number(s);
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
+      return undefined;
+    const digits = fraction.padEnd(6, '0').slice(0, 6);
+    const ms = Number(digits.slice(0, 3));
+    const us = Number(digits.slice(3, 6));
+
+    if (zone === undefined) {
+      const local = DateTimeValue.local(year, month, day, hour, minute, second, ms);
+      const check = new Date(local.epochMs);
+      if (check.getDate() !== day) return undefined; // 31 February and the like
+      return new DateTimeValue(local.epochMs, us, false);
+    }
+    const probe = new Date(0);
+    probe.setUTCFullYear(year, month - 1, day);
+    if (probe.getUTCDate() !== day) return undefined;
+    probe.setUTCHours(hour, minute, second, ms);
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const body = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(body.slice(0, 2)) * 60 + Number(body.slice(2, 4) || '0'));
+    }
+    return new DateTimeValue(probe.getTime() - offsetMinutes * 60_000, us, true);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** The same instant as local time. */
+  toLocal(): DateTimeValue {
+    return this.isUtc ? new DateTimeValue(this.epochMs, this.microseconds, false) : this;
+  }
+
+  /**
+   * A Date whose local fields are this value's own fields (the UTC fields for a UTC value),
+   * for formatting the value as it reads.
+   */
+  wallClock(): Date {
+    if (!this.isUtc) return this.toDate();
+    const d = this.toDate();
+    const wall = new Date(
+      2000,
+      0,
+      1,
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+      d.getUTCMilliseconds(),
+    );
+    wall.setFullYear(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+    return wall;
+  }
+
+  /** ISO 8601 text of the same instant: local fields without a zone, or UTC fields ending in "Z". */
+  toIso(): string {
+    const d = this.toDate();
+    const f = this.isUtc
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth() + 1,
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+        ]
+      : [
+          d.getFullYear(),
+          d.getMonth() + 1,
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+        ];
+    const micro = this.microseconds > 0 ? pad(this.microseconds, 3) : '';
+    const year =
+      f[0] >= 0 && f[0] <= 9999
+        ? pad(f[0], 4)
+        : (f[0] < 0 ? '-' : '+') + String(Math.abs(f[0])).padStart(6, '0');
+    return (
+      `${year}-${pad(f[1], 2)}-${pad(f[2], 2)}T${pad(f[3], 2)}:${pad(f[4], 2)}:${pad(f[5], 2)}.${pad(f[6], 3)}${micro}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+
+  equals(other: DateTimeValue | undefined): boolean {
+    return (
+      other !== undefined &&
+      other.epochMs === this.epochMs &&
+      other.microseconds === this.microseconds &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  toString(): string {
+    return this.toIso();
+  }
+}
