@@ -1,0 +1,168 @@
+import Badge from '@mui/material/Badge';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { cloneElement, type ReactElement } from 'react';
+import { ColorConstants } from '../constants/color_constants';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { baseFontSize } from '../text_headings';
+import { assetUrl } from '../ui_utils/assets';
+import { VectorImage } from './small_components/vector_image';
+
+/** The one icon value that hides the second trailing item while keeping its place. */
+export const hiddenTrailingIcon: unique symbol = Symbol('hiddenTrailingIcon');
+
+type IconElement = ReactElement<{ sx?: object }>;
+
+export type AppbarComponentProps = {
+  title?: string;
+  hideBackButton?: boolean;
+  backPressed?: () => void;
+  backBtnColor?: string;
+  showWhiteTextColor?: string;
+  /** An icon element, or the asset path of a vector image with `firstTrailingIconIsSVG`. */
+  firstTrailingIconOrSVG?: IconElement | string;
+  firstTrailingIconIsSVG?: boolean;
+  firstTrailingIconBadgeCount?: string;
+  onFirstTrailingIconPressed?: () => void;
+  /** Accessible name of the first trailing item. */
+  firstTrailingIconLabel?: string;
+  /** An icon element, or an image path or address. */
+  secondTrailingIconOrImage?: IconElement | string | typeof hiddenTrailingIcon;
+  isSecondTrailingAssetImage?: boolean;
+  onSecondTrailingIconPressed?: () => void;
+  /** Accessible name of the second trailing item. */
+  secondTrailingIconLabel?: string;
+  makeIconWhite?: boolean;
+  withHorizontalPadding?: boolean;
+  transparentWidget?: boolean;
+};
+
+/** The top bar of nearly every screen. */
+export function AppbarComponent({
+  title = '',
+  hideBackButton = false,
+  backPressed,
+  backBtnColor,
+  showWhiteTextColor,
+  firstTrailingIconOrSVG,
+  firstTrailingIconIsSVG = false,
+  firstTrailingIconBadgeCount,
+  onFirstTrailingIconPressed,
+  firstTrailingIconLabel,
+  secondTrailingIconOrImage,
+  isSecondTrailingAssetImage = false,
+  onSecondTrailingIconPressed,
+  secondTrailingIconLabel,
+  makeIconWhite = false,
+  withHorizontalPadding = false,
+  transparentWidget = false,
+}: AppbarComponentProps) {
+  const iconColor = makeIconWhite ? ColorConstants.white : ColorConstants.black;
+
+  function firstItem() {
+    if (firstTrailingIconOrSVG === undefined) return null;
+    if (firstTrailingIconIsSVG && typeof firstTrailingIconOrSVG === 'string') {
+      return (
+        <VectorImage
+          src={firstTrailingIconOrSVG}
+          color={makeIconWhite ? ColorConstants.white : ColorConstants.rowHeadingText}
+          width={15}
+          height={15}
+        />
+      );
+    }
+    if (typeof firstTrailingIconOrSVG === 'string') return null;
+    return cloneElement(firstTrailingIconOrSVG, { sx: { fontSize: 30, color: iconColor } });
+  }
+
+  function secondItem() {
+    const value = secondTrailingIconOrImage;
+    if (value === undefined || value === hiddenTrailingIcon) return null;
+    if (typeof value === 'string') {
+      const src = isSecondTrailingAssetImage ? assetUrl(value) : value;
+      return (
+        <img src={src} alt="" style={{ width: 30, height: 30, borderRadius: '50%', objectFit: 'cover' }} />
+      );
+    }
+    return cloneElement(value, { sx: { color: iconColor } });
+  }
+
+  const first = firstItem();
+  return (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: `25px ${withHorizontalPadding ? 10 : 0}px 15px`,
+        backgroundColor: transparentWidget ? 'transparent' : ColorConstants.appBarBackground,
+      }}
+    >
+      {!hideBackButton && (
+        <IconButton
+          aria-label="Back"
+          onClick={() => (backPressed !== undefined ? backPressed() : appNavigator.back())}
+          sx={{ padding: '5px' }}
+        >
+          <ArrowBack sx={{ fontSize: 25, color: backBtnColor ?? ColorConstants.secondary }} />
+        </IconButton>
+      )}
+      <h1
+        style={{
+          flex: 1,
+          margin: 0,
+          minWidth: 0,
+          fontSize: baseFontSize * 1.4,
+          fontWeight: 500,
+          color: showWhiteTextColor ?? ColorConstants.darkText,
+        }}
+      >
+        {title}
+      </h1>
+      {secondTrailingIconOrImage !== undefined && (
+        <ButtonBase
+          onClick={onSecondTrailingIconPressed}
+          disabled={onSecondTrailingIconPressed === undefined}
+          aria-label={secondTrailingIconLabel}
+          sx={{ width: 30, height: 30, margin: '0 4px' }}
+        >
+          {secondItem()}
+        </ButtonBase>
+      )}
+      <span style={{ width: 20 }} />
+      <ButtonBase
+        onClick={onFirstTrailingIconPressed}
+        disabled={onFirstTrailingIconPressed === undefined}
+        aria-label={firstTrailingIconLabel}
+        data-testid="appbar-first-trailing"
+        sx={{ width: 25, height: 25, overflow: 'visible' }}
+      >
+        {firstTrailingIconBadgeCount === undefined ? (
+          first
+        ) : (
+          <Badge
+            badgeContent={firstTrailingIconBadgeCount === '' ? undefined : firstTrailingIconBadgeCount}
+            variant={firstTrailingIconBadgeCount === '' ? 'dot' : 'standard'}
+            color="error"
+            invisible={false}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+            sx={{
+              '& .MuiBadge-badge': {
+                top: -5,
+                right: 0,
+                transform: 'none',
+                color: ColorConstants.white,
+                fontSize: baseFontSize * 0.8,
+              },
+            }}
+          >
+            {first ?? <span style={{ width: 25, height: 25 }} />}
+          </Badge>
+        )}
+      </ButtonBase>
+      <span style={{ width: 10 }} />
+    </header>
+  );
+}

@@ -1,0 +1,318 @@
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import { useState, type ReactElement } from 'react';
+import { ColorConstants } from '../constants/color_constants';
+import { baseFontSize, TextHeadings } from '../text_headings';
+import { CheckBoxComponent } from './small_components/check_box_component';
+import { FinButton } from './small_components/fin_button';
+import { FinWidgetComponent } from './small_components/fin_widget_component';
+import { LeadingSquareWidget } from './small_components/leading_square_widget';
+import { VectorImage } from './small_components/vector_image';
+
+export type ListTileKind = 'arrow' | 'trailing_text' | 'checkbox' | 'counter' | 'trailing_number' | '';
+
+export type ListTileOptions = {
+  leadingIconAsset?: string;
+  leadingIconColor?: string;
+  leadingSvgColor?: string;
+  isNetworkImage?: boolean;
+  isNetworkSVG?: boolean;
+  showNetworkImage?: boolean;
+  showFullImage?: boolean;
+  hideIcon?: boolean;
+  itemCount?: number;
+  titleColor?: string;
+  subText?: string;
+  subTextColor?: string;
+  fontWeight?: number;
+  showSecondSubTitle?: boolean;
+  secondText?: string;
+  subtitleImage?: string;
+  subtitleSecondImage?: string;
+  showthirdText?: boolean;
+  thirdText?: string;
+  thirdTextColor?: boolean;
+  isChecked?: boolean;
+  tick?: boolean;
+  onCheckPressed?: (checked: boolean) => void;
+  trailingValue?: string;
+  trailingButtonText?: string;
+  trailingButtonPadding?: boolean;
+  onPressedTrailingTextButton?: (text: string) => void;
+  dynamicValue?: number;
+  onIncrementDynamicValue?: (value: number) => void;
+  onDecrementDynamicValue?: (value: number) => void;
+  onPressedTrailingArrowButton?: () => void;
+  iconWidget?: ReactElement;
+  finButtonColor?: string;
+  finButtonIconColor?: string;
+  roundedBorderToAddButton?: boolean;
+  moveArrowButtonToBottom?: boolean;
+};
+
+export type ListTileComponentProps = ListTileOptions & { kind: ListTileKind | string; title: string };
+
+/** The leading asset and fill a row takes from its title when none are given. */
+export function defaultLeadingByTitle(title: string): { asset: string; fill: string } {
+  if (title === 'Home') return { asset: 'assets/vectors/homeDeliveryImage.svg', fill: ColorConstants.coral };
+  if (title === 'Office') return { asset: 'assets/vectors/office.svg', fill: ColorConstants.orange };
+  return { asset: 'assets/vectors/otherSVG.svg', fill: ColorConstants.lightBlue };
+}
+
+const subLineSize = baseFontSize * 0.9;
+
+/** The bordered card row of lists and menus; its kind chooses the trailing part and the row's tap. */
+export function ListTileComponent(props: ListTileComponentProps) {
+  const {
+    kind,
+    title,
+    leadingIconAsset = '',
+    leadingIconColor,
+    leadingSvgColor = ColorConstants.white,
+    isNetworkImage = false,
+    isNetworkSVG = false,
+    showNetworkImage = false,
+    showFullImage = false,
+    hideIcon = false,
+    itemCount,
+    titleColor = ColorConstants.darkText,
+    subText = '',
+    subTextColor,
+    fontWeight,
+    showSecondSubTitle = false,
+    secondText,
+    subtitleImage,
+    subtitleSecondImage,
+    showthirdText = false,
+    thirdText = '',
+    thirdTextColor = false,
+    isChecked = false,
+    onCheckPressed,
+    onPressedTrailingArrowButton,
+  } = props;
+  // The check state the row had when first shown; a tap reports it, the screen decides the new one.
+  const [initialChecked] = useState(isChecked);
+  const defaults = defaultLeadingByTitle(title);
+  const subColor = subTextColor ?? ColorConstants.bodyText;
+  const subStyle = {
+    fontSize: subLineSize,
+    color: subColor,
+    fontWeight: fontWeight ?? 500,
+    textAlign: 'start' as const,
+  };
+
+  function rowTap(): (() => void) | undefined {
+    if (kind === 'arrow') return onPressedTrailingArrowButton;
+    if (kind === 'checkbox' && onCheckPressed !== undefined) return () => onCheckPressed(initialChecked);
+    return undefined;
+  }
+
+  function leading() {
+    if (hideIcon) return null;
+    if (showFullImage) {
+      return (
+        <div style={{ width: 40, height: 40, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
+          <VectorImage src={leadingIconAsset} width={40} height={40} style={{ objectFit: 'cover' }} />
+        </div>
+      );
+    }
+    if (showNetworkImage) return <VectorImage src={leadingIconAsset} width={40} height={40} />;
+    return (
+      <LeadingSquareWidget
+        asset={leadingIconAsset === '' ? defaults.asset : leadingIconAsset}
+        backgroundColor={leadingIconColor ?? defaults.fill}
+        isNetworkImage={isNetworkImage}
+        isNetworkSVG={isNetworkSVG}
+        size={40}
+        svgColor={leadingSvgColor}
+      />
+    );
+  }
+
+  function secondSubLine() {
+    if (showSecondSubTitle) {
+      return (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+          {subtitleImage !== undefined && (
+            <VectorImage src={subtitleImage} color={ColorConstants.secondary} width={14} height={14} />
+          )}
+          <span style={subStyle}>{secondText}</span>
+        </div>
+      );
+    }
+    if (showthirdText) {
+      return (
+        <div style={{ ...subStyle, color: thirdTextColor ? ColorConstants.green : subColor }}>
+          {thirdText}
+        </div>
+      );
+    }
+    return null;
+  }
+
+  const tap = rowTap();
+  return (
+    <div
+      data-testid="list-tile"
+      role={tap !== undefined ? 'button' : undefined}
+      tabIndex={tap !== undefined ? 0 : undefined}
+      onClick={tap}
+      onKeyDown={
+        tap === undefined
+          ? undefined
+          : (event) => {
+              if (event.key === 'Enter' || event.key === ' ') tap();
+            }
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        border: `1px solid ${ColorConstants.lightFill}`,
+        borderRadius: 8,
+        padding: '15px 18px',
+        backgroundColor: 'transparent',
+        cursor: tap !== undefined ? 'pointer' : undefined,
+      }}
+    >
+      {itemCount !== undefined && (
+        <span
+          style={{
+            width: 30,
+            height: 30,
+            marginRight: 10,
+            flexShrink: 0,
+            borderRadius: 2,
+            backgroundColor: ColorConstants.lightFill,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {itemCount}
+        </span>
+      )}
+      {leading()}
+      {!hideIcon && <span style={{ width: 15, flexShrink: 0 }} />}
+      <div style={{ flex: 2, minWidth: 0 }}>
+        {TextHeadings.heading2(title, { textAlign: 'start', textScaleFactor: 1.3, color: titleColor })}
+        {subText !== '' && (
+          <>
+            <div style={{ height: 3 }} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+              {showSecondSubTitle && subtitleSecondImage !== undefined && (
+                <VectorImage src={subtitleSecondImage} width={14} height={14} />
+              )}
+              <span style={subStyle}>{subText}</span>
+            </div>
+            <div style={{ height: 3 }} />
+            {secondSubLine()}
+          </>
+        )}
+      </div>
+      <Trailing {...props} />
+    </div>
+  );
+}
+
+function Trailing({
+  kind,
+  title,
+  isChecked = false,
+  tick = false,
+  trailingValue = '',
+  trailingButtonText = '',
+  trailingButtonPadding = false,
+  onPressedTrailingTextButton,
+  dynamicValue = 0,
+  onIncrementDynamicValue,
+  onDecrementDynamicValue,
+  onPressedTrailingArrowButton,
+  iconWidget,
+  finButtonColor = ColorConstants.offWhite,
+  finButtonIconColor = ColorConstants.black,
+  roundedBorderToAddButton = false,
+  moveArrowButtonToBottom = false,
+}: ListTileComponentProps) {
+  switch (kind) {
+    case 'arrow':
+      return (
+        <div style={{ marginTop: moveArrowButtonToBottom ? 40 : 0 }}>
+          <FinWidgetComponent
+            icon={iconWidget ?? <Add sx={{ color: finButtonIconColor }} />}
+            // The row takes the tap; a tap on the square reaches it.
+            size={35}
+            isFlat
+            backgroundColor={finButtonColor}
+            iconColor={finButtonIconColor}
+            isRoundedAll={roundedBorderToAddButton}
+          />
+        </div>
+      );
+    case 'trailing_text': {
+      const label = trailingButtonText === '' ? 'button' : trailingButtonText;
+      return (
+        <span onClick={(event) => event.stopPropagation()}>
+          <FinButton
+            value={label}
+            onTap={
+              onPressedTrailingTextButton === undefined
+                ? undefined
+                : () => onPressedTrailingTextButton(trailingButtonText)
+            }
+            isRounded
+            isGreyed={onPressedTrailingTextButton === undefined}
+            isWide={trailingButtonPadding}
+          />
+        </span>
+      );
+    }
+    case 'checkbox':
+      return (
+        <span style={{ marginLeft: 10, display: 'flex' }}>
+          <CheckBoxComponent
+            isChecked={isChecked}
+            isFaint={false}
+            checkedColor={ColorConstants.green}
+            showTick={tick}
+          />
+        </span>
+      );
+    case 'counter':
+      return (
+        <span style={{ display: 'flex', alignItems: 'center' }} onClick={(event) => event.stopPropagation()}>
+          <FinButton
+            value={<Remove />}
+            label={`Decrease ${title}`}
+            onTap={
+              onDecrementDynamicValue === undefined
+                ? undefined
+                : () => {
+                    if (dynamicValue > 0) onDecrementDynamicValue(dynamicValue);
+                  }
+            }
+            isRounded={false}
+            isGreyed={onDecrementDynamicValue === undefined}
+          />
+          <span
+            aria-label={`${title} count`}
+            style={{ fontSize: 18, margin: '0 10px', color: ColorConstants.darkText }}
+          >
+            {dynamicValue}
+          </span>
+          <FinButton
+            value={<Add />}
+            label={`Increase ${title}`}
+            onTap={
+              onIncrementDynamicValue === undefined ? undefined : () => onIncrementDynamicValue(dynamicValue)
+            }
+            isRounded={false}
+            isGreyed={onIncrementDynamicValue === undefined}
+          />
+        </span>
+      );
+    case 'trailing_number':
+      return <FinButton value={trailingValue} isRounded={false} />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,67 @@
+import Check from '@mui/icons-material/Check';
+import { ColorConstants, withOpacity } from '../../constants/color_constants';
+
+export type CheckBoxComponentProps = {
+  isChecked: boolean;
+  isFaint?: boolean;
+  checkedColor?: string;
+  showTick: boolean;
+};
+
+/** The tick box of a selectable card; it takes no taps itself. */
+export function CheckBoxComponent({
+  isChecked,
+  isFaint = false,
+  checkedColor = ColorConstants.green,
+  showTick,
+}: CheckBoxComponentProps) {
+  const side = showTick ? 25 : 23;
+  const faintGreen = withOpacity(ColorConstants.green, 0.3);
+  const border = isChecked
+    ? isFaint
+      ? faintGreen
+      : ColorConstants.green
+    : isFaint
+      ? faintGreen
+      : 'transparent';
+  return (
+    <span
+      role="checkbox"
+      aria-checked={isChecked}
+      style={{
+        width: side,
+        height: side,
+        boxSizing: 'border-box',
+        flexShrink: 0,
+        borderRadius: 5,
+        border: `4px solid ${border}`,
+        backgroundColor: isChecked ? checkedColor : ColorConstants.lightFill,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {isChecked && showTick ? (
+        <span
+          style={{
+            backgroundColor: ColorConstants.green,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Check sx={{ fontSize: 18, color: ColorConstants.offWhite }} />
+        </span>
+      ) : (
+        <span
+          style={{
+            width: side - 14,
+            height: side - 14,
+            borderRadius: 2,
+            backgroundColor: ColorConstants.white,
+          }}
+        />
+      )}
+    </span>
+  );
+}

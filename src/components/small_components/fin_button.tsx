@@ -1,0 +1,74 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { ColorConstants } from '../../constants/color_constants';
+import { tr } from '../../ui_utils/translate';
+
+export type FinButtonProps = {
+  /** A text, an icon element (marked with `isIcon`) or any other view. */
+  value: ReactNode;
+  onTap?: () => void;
+  isRounded: boolean;
+  isGreyed?: boolean;
+  isWide?: boolean;
+  textColor?: string;
+  backgroundColor?: string;
+  /** Accessible name, needed when the value is an icon. */
+  label?: string;
+};
+
+/** An icon element given as a chip's value takes the chip's icon colour through `color`. */
+function isIconElement(value: ReactNode): value is ReactElement<{ sx?: object }> {
+  return isValidElement(value) && (value.type as { muiName?: string }).muiName === 'SvgIcon';
+}
+
+/** The small chip. */
+export function FinButton({
+  value,
+  onTap,
+  isRounded,
+  isGreyed = false,
+  isWide = false,
+  textColor = ColorConstants.darkText,
+  backgroundColor = ColorConstants.lightFill,
+  label,
+}: FinButtonProps) {
+  const radius = isRounded ? 30 : 5;
+  let content: ReactNode;
+  let padding: string;
+  let color: string | undefined;
+  if (typeof value === 'string') {
+    const wide = isWide || value === tr('Edit') || value === tr('Add');
+    padding = wide ? '8px 15px' : '8px 12px';
+    color = isGreyed ? ColorConstants.grey : textColor;
+    content = value;
+  } else if (isIconElement(value)) {
+    padding = '5px';
+    color = isGreyed ? ColorConstants.grey : ColorConstants.black;
+    content = value;
+  } else {
+    padding = '2px';
+    content = value;
+  }
+  return (
+    <ButtonBase
+      onClick={onTap}
+      disabled={onTap === undefined}
+      aria-label={label}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: `${radius}px`,
+        backgroundColor,
+        padding,
+        color,
+        fontWeight: 400,
+        fontSize: 14,
+        fontFamily: 'inherit',
+        '&.Mui-disabled': { color },
+      }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,1 @@
+export const tr = (text: string): string => text;
