@@ -130,6 +130,13 @@ export type RecordOf<S extends Shape> = { -readonly [K in keyof S]?: ValueOf<S[K
 export interface RecordOptions<S extends Shape> {
   /** Keys the encoder leaves out when their value is absent. */
   omitWhenAbsent?: readonly (keyof S & string)[];
+  /**
+   * Keys that must hold a value: a missing key or null fails the decoding. A function decides per map,
+   * for records whose required keys depend on another key.
+   */
+  required?: readonly (keyof S & string)[] | ((json: JsonMap) => readonly (keyof S & string)[]);
+  /** Values that a missing key or null decodes to, in place of an absent field. */
+  whenAbsent?: { readonly [K in keyof S]?: () => ValueOf<S[K]> };
 }
 
 export interface RecordCodec<S extends Shape> {
@@ -155,6 +162,11 @@ export function record<S extends Shape>(
   const keys = Object.keys(shape);
   const kinds = keys.map((key) => shape[key]);
   const omit = new Set<string>(options.omitWhenAbsent ?? []);
+  const required = options.required;
+  const fixedRequired = Array.isArray(required) ? new Set<string>(required) : undefined;
+  const fallback = new Map<string, () => unknown>(
+    Object.entries((options.whenAbsent ?? {}) as Record<string, () => unknown>),
+  );
 
   const empty = (): RecordOf<S> => {
     const out: JsonMap = {};
@@ -164,14 +176,17 @@ export function record<S extends Shape>(
 
   const decodeAt = (json: unknown, path: string): RecordOf<S> => {
     if (!isJsonMap(json)) throw new DecodeError(path || name, 'Map<String, dynamic>', json);
+    const must = typeof required === 'function' ? new Set<string>(required(json)) : fixedRequired;
     const out: JsonMap = {};
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
       const value = json[key];
-      out[key] =
-        value === null || value === undefined
-          ? undefined
-          : kinds[i].decode(value, path ? `${path}.${key}` : key);
+      if (value === null || value === undefined) {
+        if (must?.has(key)) throw new DecodeError(path ? `${path}.${key}` : key, kinds[i].name, value);
+        out[key] = fallback.get(key)?.();
+      } else {
+        out[key] = kinds[i].decode(value, path ? `${path}.${key}` : key);
+      }
     }
     return out as RecordOf<S>;
   };

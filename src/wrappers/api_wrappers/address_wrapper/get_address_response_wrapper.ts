@@ -1,0 +1,35 @@
+import { record, t, type RecordOf } from '../../../platform/codec/record';
+
+/** An address as the change operations return it: no saudi_city_id, and line_2 is text. */
+export const GetAddressResponseWrapper_Address = record('GetAddressResponseWrapper_Address', {
+  id: t.int,
+  user_id: t.text,
+  label: t.text,
+  line_1: t.text,
+  line_2: t.text,
+  region: t.text,
+  city: t.text,
+  country: t.text,
+  lat: t.text,
+  long: t.text,
+  is_default: t.text,
+  status: t.text,
+  created_at: t.date,
+  updated_at: t.date,
+});
+export type GetAddressResponseWrapper_Address = RecordOf<typeof GetAddressResponseWrapper_Address.shape>;
+
+export const GetAddressResponseWrapper_Data = record('GetAddressResponseWrapper_Data', {
+  address: t.list(GetAddressResponseWrapper_Address),
+  count: t.int,
+});
+export type GetAddressResponseWrapper_Data = RecordOf<typeof GetAddressResponseWrapper_Data.shape>;
+
+/** Reply of "address/add", and of "order/place", whose message then carries the new order's number. */
+export const GetAddressResponseWrapper = record('GetAddressResponseWrapper', {
+  status: t.bool,
+  code: t.int,
+  message: t.text,
+  data: t.obj(GetAddressResponseWrapper_Data),
+});
+export type GetAddressResponseWrapper = RecordOf<typeof GetAddressResponseWrapper.shape>;

@@ -1,0 +1,81 @@
+import { Box } from '../../models/box_model';
+import { dateOnly } from '../../platform/codec/kinds';
+import { record, t, type RecordOf } from '../../platform/codec/record';
+
+/** The customer of an order. */
+export const User = record('User', {
+  id: t.int,
+  name: t.text,
+  middle_name: t.text,
+  family_name: t.text,
+  email: t.text,
+  phone: t.text,
+  e_id: t.text,
+});
+export type User = RecordOf<typeof User.shape>;
+
+/** The pick-up store of an order. */
+export const OrderDetailsResponseWrapper_Outlet = record('OrderDetailsResponseWrapper_Outlet', {
+  id: t.int,
+  name: t.text,
+  e_id: t.text,
+});
+export type OrderDetailsResponseWrapper_Outlet = RecordOf<typeof OrderDetailsResponseWrapper_Outlet.shape>;
+
+/** One line of an order; its price, quantity and ids are text. */
+export const OrderItem = record('OrderItem', {
+  id: t.int,
+  box_order_id: t.text,
+  box_id: t.text,
+  price: t.text,
+  qty: t.text,
+  box: t.obj(Box),
+});
+export type OrderItem = RecordOf<typeof OrderItem.shape>;
+
+/** One box purchase order in full. */
+export const Order = record('Order', {
+  id: t.int,
+  order_no: t.text,
+  user_id: t.text,
+  outlet_id: t.text,
+  fulfilment_type: t.text,
+  delivery_address: t.text,
+  lat: t.text,
+  long: t.text,
+  delivery_date: dateOnly,
+  delivery_time: t.text,
+  payment_method: t.text,
+  promo_code: t.any,
+  discount_percent: t.any,
+  discount_amount: t.any,
+  sub_total: t.text,
+  delivery_charges: t.text,
+  vat_tax: t.text,
+  grand_total: t.text,
+  status: t.text,
+  created_at: t.date,
+  updated_at: t.date,
+  e_id: t.text,
+  m_created_at: t.text,
+  delivery_datetime: t.date,
+  status_value: t.text,
+  user: t.obj(User),
+  outlet: t.obj(OrderDetailsResponseWrapper_Outlet),
+  order_items: t.list(OrderItem),
+  total_boxes: t.int,
+});
+export type Order = RecordOf<typeof Order.shape>;
+
+export const OrderDetailsResponseWrapper_Data = record('OrderDetailsResponseWrapper_Data', {
+  order: t.obj(Order),
+});
+export type OrderDetailsResponseWrapper_Data = RecordOf<typeof OrderDetailsResponseWrapper_Data.shape>;
+
+/** Reply of "order/detail/<id>"; it has no message. */
+export const OrderDetailsResponseWrapper = record('OrderDetailsResponseWrapper', {
+  status: t.bool,
+  code: t.int,
+  data: t.obj(OrderDetailsResponseWrapper_Data),
+});
+export type OrderDetailsResponseWrapper = RecordOf<typeof OrderDetailsResponseWrapper.shape>;
