@@ -1,0 +1,57 @@
+// The modal busy indicator around every server action.
+//
+// Usage:
+//   const dialog = LoadingDialog.showLoadingDialog();
+//   const reply = await repository.someCall();
+//   LoadingDialog.hideLoadingDialog(dialog);   // or hideLoadingDialog() for the last one shown
+// Hide closes the loading dialog only, and does nothing when it is already gone (back or a barrier
+// tap closed it): the screen beneath is never popped by it.
+
+import { LottieAnimation } from './components/small_components/lottie_animation';
+import { appNavigator } from './platform/navigation/app_navigator';
+import type { AppRoute } from './platform/navigation/navigation_stack';
+
+export type LoadingDialogHandle = AppRoute<unknown>;
+
+const openDialogs: LoadingDialogHandle[] = [];
+
+function LoadingDialogContent() {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <LottieAnimation asset="assets/lottie/emblem.json" size={60} />
+    </div>
+  );
+}
+
+const transparentPaper = {
+  slotProps: { paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } } },
+};
+
+export class LoadingDialog {
+  /** Shows a loading dialog over whatever is on top; each call stacks one more. */
+  static showLoadingDialog(): LoadingDialogHandle {
+    const dialog = appNavigator.push(<LoadingDialogContent />, {
+      kind: 'dialog',
+      frameProps: transparentPaper,
+    });
+    openDialogs.push(dialog);
+    void dialog.result.then(() => {
+      const index = openDialogs.indexOf(dialog);
+      if (index >= 0) openDialogs.splice(index, 1);
+    });
+    return dialog;
+  }
+
+  /** Closes the given loading dialog, or the last one shown; nothing else. */
+  static hideLoadingDialog(dialog?: LoadingDialogHandle): void {
+    const target = dialog ?? openDialogs[openDialogs.length - 1];
+    if (target === undefined) return;
+    const index = openDialogs.indexOf(target);
+    if (index >= 0) openDialogs.splice(index, 1);
+    target.pop();
+  }
+}

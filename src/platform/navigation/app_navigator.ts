@@ -1,0 +1,10 @@
+// The application's one navigation stack, with the controller registry's clean-up bound to it.
+// Import `appNavigator` wherever code needs to navigate without a screen of its own (services,
+// notification taps, the loading dialog). Screens normally use MyNavigator or these same calls.
+
+import { controllerRegistry } from '../controller_registry';
+import { NavigationStack } from './navigation_stack';
+
+export const appNavigator = new NavigationStack();
+
+controllerRegistry.bindNavigation(appNavigator);

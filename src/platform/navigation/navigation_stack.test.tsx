@@ -1,0 +1,169 @@
+import { ControllerRegistry } from '../controller_registry';
+import { NavigationStack, type AppRoute } from './navigation_stack';
+import { MyNavigator } from '../../services/my_navigator';
+import { appNavigator } from './app_navigator';
+import { controllerRegistry } from '../controller_registry';
+
+function Home() {
+  return null;
+}
+function Dashboard() {
+  return null;
+}
+function Profile() {
+  return null;
+}
+class DashboardController {}
+class SettingsController {}
+
+function setUp() {
+  const nav = new NavigationStack();
+  const registry = new ControllerRegistry();
+  registry.bindNavigation(nav);
+  nav.push(<Home />, { name: '/' });
+  return { nav, registry };
+}
+
+const names = (nav: NavigationStack) =>
+  nav.routes.map((r) => (r.content as { type: { name: string } }).type.name + ':' + r.kind);
+
+describe('NavigationStack', () => {
+  it('back pops a dialog before the page beneath it, and never the last route', () => {
+    const { nav } = setUp();
+    nav.to(<Dashboard />);
+    nav.push(<Profile />, { kind: 'dialog' });
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['Home:page', 'Dashboard:page']);
+    expect(nav.back()).toBe(true);
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['Home:page']);
+  });
+
+  it('resolves the pushed route with the pop value, and closes a route by its own handle', async () => {
+    const { nav } = setUp();
+    const sheet = nav.push<string>(<Profile />, { kind: 'sheet' });
+    nav.to(<Dashboard />);
+    expect(sheet.pop('chosen')).toBe(true);
+    expect(sheet.pop('again')).toBe(false);
+    await expect(sheet.result).resolves.toBe('chosen');
+    expect(names(nav)).toEqual(['Home:page', 'Dashboard:page']);
+  });
+
+  it.each([
+    ['off', (nav: NavigationStack) => nav.off(<Profile />), ['Home:page', 'Profile:page']],
+    ['offAll', (nav: NavigationStack) => nav.offAll(<Profile />), ['Profile:page']],
+  ])('%s replaces routes', (_name, act, expected) => {
+    const { nav } = setUp();
+    nav.to(<Dashboard />);
+    act(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('system back: a blocked route stays, a back handler runs instead of the pop, the last route exits', () => {
+    const { nav } = setUp();
+    const page = nav.to(<Dashboard />, { blockBack: true });
+    expect(nav.handleSystemBack()).toBe('handled');
+    expect(nav.current).toBe(page);
+    page.blocksBack = false;
+    const handler = vi.fn();
+    page.backHandler = handler;
+    expect(nav.handleSystemBack()).toBe('handled');
+    expect(handler).toHaveBeenCalledOnce();
+    page.backHandler = undefined;
+    expect(nav.handleSystemBack()).toBe('handled');
+    expect(nav.handleSystemBack()).toBe('exit');
+  });
+});
+
+describe('ControllerRegistry', () => {
+  it('put keeps the live instance, find throws for an unknown type, delete removes', () => {
+    const registry = new ControllerRegistry();
+    const first = registry.put(new SettingsController());
+    expect(registry.put(new SettingsController())).toBe(first);
+    expect(registry.find(SettingsController)).toBe(first);
+    expect(() => registry.find(DashboardController)).toThrow(/DashboardController/);
+    expect(registry.delete(SettingsController)).toBe(true);
+    expect(registry.isRegistered(SettingsController)).toBe(false);
+  });
+
+  it.each<[string, (nav: NavigationStack, route: AppRoute<unknown>) => void, boolean]>([
+    ['back', (nav) => nav.back(), false],
+    ['off', (nav) => nav.off(<Profile />), false],
+    ['offAll', (nav) => nav.offAll(<Profile />), false],
+    ['covered by another page', (nav) => nav.to(<Profile />), true],
+  ])('a controller first put on a toolkit route: %s -> still registered %s', (_name, act, kept) => {
+    const { nav, registry } = setUp();
+    const route = nav.to(<Dashboard />);
+    registry.put(new DashboardController());
+    act(nav, route);
+    expect(registry.isRegistered(DashboardController)).toBe(kept);
+  });
+
+  it('routes of the home, dialogs and MyNavigator-style pushes delete nothing', () => {
+    const { nav, registry } = setUp();
+    registry.put(new SettingsController()); // on the home route
+    const pushed = nav.push(<Profile />);
+    registry.put(new DashboardController());
+    nav.push(<Profile />, { kind: 'dialog' });
+    nav.back();
+    pushed.pop();
+    nav.offAll(<Dashboard />);
+    expect(registry.isRegistered(SettingsController)).toBe(true);
+    expect(registry.isRegistered(DashboardController)).toBe(true);
+  });
+
+  it('a later put on another route neither re-links nor saves it from its first route', () => {
+    const { nav, registry } = setUp();
+    nav.to(<Dashboard />);
+    const first = registry.put(new DashboardController());
+    nav.to(<Profile />);
+    expect(registry.put(new DashboardController())).toBe(first);
+    nav.offAll(<Home />);
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+
+  it('the disposal of an old route does not delete the live instance of a new route of the same screen', () => {
+    const { nav, registry } = setUp();
+    const old = nav.offAll(<Dashboard />);
+    const shared = registry.put(new DashboardController());
+    nav.to(<Dashboard />);
+    expect(registry.put(new DashboardController())).toBe(shared);
+    old.pop(); // the old dashboard goes while the new one is showing
+    expect(registry.find(DashboardController)).toBe(shared);
+    nav.offAll(<Profile />); // the new dashboard goes too
+    expect(registry.isRegistered(DashboardController)).toBe(false);
+  });
+});
+
+describe('MyNavigator', () => {
+  beforeEach(() => {
+    appNavigator.reset();
+    controllerRegistry.reset();
+    appNavigator.push(<Home />, { name: '/' });
+  });
+
+  it('to completes after the pop and runs thenFunction once', async () => {
+    const thenFunction = vi.fn();
+    const done = MyNavigator.to(<Profile />, { thenFunction });
+    appNavigator.back('ignored');
+    await expect(done).resolves.toBeUndefined();
+    expect(thenFunction).toHaveBeenCalledOnce();
+  });
+
+  it('off keeps the home route when it is there, and drops everything when it is gone', () => {
+    appNavigator.to(<Dashboard />);
+    MyNavigator.off(<Profile />);
+    expect(names(appNavigator)).toEqual(['Home:page', 'Profile:page']);
+    appNavigator.offAll(<Dashboard />);
+    appNavigator.to(<Home />);
+    MyNavigator.off(<Profile />);
+    expect(names(appNavigator)).toEqual(['Profile:page']);
+  });
+
+  it('routes pushed by MyNavigator delete no controller', () => {
+    void MyNavigator.to(<Dashboard />);
+    controllerRegistry.put(new DashboardController());
+    appNavigator.back();
+    expect(controllerRegistry.isRegistered(DashboardController)).toBe(true);
+  });
+});

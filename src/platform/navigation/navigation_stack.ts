@@ -1,0 +1,210 @@
+// The one navigation stack of the app. Pages, dialogs and bottom sheets are all routes on it.
+//
+// Usage (through the app's instance, `appNavigator` in app_navigator.ts):
+//   appNavigator.to(<DashboardScreen />)            push a page; `await route.result` gives the pop value
+//   appNavigator.off(<LoginScreen />)               replace the top route
+//   appNavigator.offAll(<DashboardScreen />)        replace the whole stack
+//   appNavigator.back(value)                        pop whatever is on top (page, dialog or sheet)
+//   const dialog = appNavigator.push(<Body />, { kind: 'dialog' });  dialog.pop(value) closes it by its handle
+//   const sheet = appNavigator.push(<Body />, { kind: 'sheet' });    same for a bottom sheet
+//   appNavigator.push(<Screen />, { blockBack: true })               system back does nothing on it
+// Routes opened by to/off/offAll carry a clean-up key (their screen type); the controller registry deletes
+// what was first put under such a route when it is disposed. Routes made by `push` carry none.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ReactElement, ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteOptions {
+  kind?: RouteKind;
+  /** "/" marks the home route. */
+  name?: string;
+  /** Set by the toolkit-style calls (to, off, offAll): the screen's component type. */
+  cleanupKey?: unknown;
+  /** System back (device button, browser Back, Escape) does nothing while this route is on top. */
+  blockBack?: boolean;
+  /** Dialogs and sheets: a tap on the barrier closes the route (default true). */
+  barrierDismissible?: boolean;
+  /** Extra props handed to the MUI Dialog / bottom Drawer that frames a dialog or sheet route. */
+  frameProps?: Record<string, unknown>;
+}
+
+export type SystemBackOutcome = 'handled' | 'exit';
+
+let nextRouteId = 1;
+
+export class AppRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly kind: RouteKind;
+  readonly name: string | undefined;
+  readonly cleanupKey: unknown;
+  readonly barrierDismissible: boolean;
+  readonly frameProps: Record<string, unknown>;
+  readonly result: Promise<T | undefined>;
+  /** Replaces the default system-back behaviour (popping this route) while this route is on top. */
+  backHandler: (() => void) | undefined = undefined;
+  blocksBack: boolean;
+  disposed = false;
+  private resolveResult!: (value: unknown) => void;
+
+  constructor(
+    private readonly navigator: NavigationStack,
+    readonly content: ReactNode,
+    options: RouteOptions,
+  ) {
+    this.kind = options.kind ?? 'page';
+    this.name = options.name;
+    this.cleanupKey = options.cleanupKey;
+    this.blocksBack = options.blockBack ?? false;
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.frameProps = options.frameProps ?? {};
+    this.result = new Promise<T | undefined>(
+      (resolve) => (this.resolveResult = resolve as (value: unknown) => void),
+    );
+    makeObservable(this, { backHandler: observableRef, blocksBack: observable, disposed: observable });
+  }
+
+  /** Closes this route wherever it is in the stack; false when it is already gone. */
+  pop(value?: T): boolean {
+    return this.navigator.removeRoute(this, value);
+  }
+
+  get isActive(): boolean {
+    return !this.disposed;
+  }
+
+  /** Called by the stack only. */
+  finish(value: unknown): void {
+    this.disposed = true;
+    this.resolveResult(value);
+  }
+}
+
+export type RouteDisposedListener = (route: AppRoute<unknown>) => void;
+
+function screenType(element: ReactNode): unknown {
+  return typeof element === 'object' && element !== null && 'type' in element
+    ? (element as ReactElement).type
+    : undefined;
+}
+
+export class NavigationStack {
+  routes: AppRoute<unknown>[] = [];
+  private readonly disposedListeners = new Set<RouteDisposedListener>();
+
+  constructor() {
+    makeObservable<NavigationStack, 'dispose'>(this, {
+      routes: observableShallow,
+      push: action,
+      removeRoute: action,
+      pushAndRemoveUntil: action,
+      back: action,
+      dispose: action,
+      reset: action,
+    });
+  }
+
+  get current(): AppRoute<unknown> | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get isEmpty(): boolean {
+    return this.routes.length === 0;
+  }
+
+  push<T = unknown>(content: ReactNode, options: RouteOptions = {}): AppRoute<T> {
+    const route = new AppRoute<T>(this, content, options);
+    this.routes.push(route as AppRoute<unknown>);
+    return route;
+  }
+
+  /** Pushes a page and removes every route beneath it for which `keep` says false. */
+  pushAndRemoveUntil<T = unknown>(
+    content: ReactNode,
+    options: RouteOptions,
+    keep: (route: AppRoute<unknown>) => boolean,
+  ): AppRoute<T> {
+    const beneath = this.routes.slice();
+    const route = this.push<T>(content, options);
+    const removed = beneath.filter((r) => !keep(r));
+    this.routes = [...beneath.filter(keep), route as AppRoute<unknown>];
+    removed.forEach((r) => this.dispose(r, undefined));
+    return route;
+  }
+
+  /** Toolkit-style push of a screen page; the route is cleaned up with its controllers. */
+  to<T = unknown>(
+    screen: ReactElement,
+    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
+  ): AppRoute<T> {
+    return this.push<T>(screen, { ...options, kind: 'page', cleanupKey: screenType(screen) });
+  }
+
+  /** Replaces the top route by the screen. */
+  off<T = unknown>(
+    screen: ReactElement,
+    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
+  ): AppRoute<T> {
+    const top = this.current;
+    return this.pushAndRemoveUntil<T>(
+      screen,
+      { ...options, kind: 'page', cleanupKey: screenType(screen) },
+      (r) => r !== top,
+    );
+  }
+
+  /** Replaces the whole stack by the screen. */
+  offAll<T = unknown>(
+    screen: ReactElement,
+    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
+  ): AppRoute<T> {
+    return this.pushAndRemoveUntil<T>(
+      screen,
+      { ...options, kind: 'page', cleanupKey: screenType(screen) },
+      () => false,
+    );
+  }
+
+  /** Pops the top route, whatever it is; the last route is never popped. */
+  back(value?: unknown): boolean {
+    const top = this.current;
+    if (top === undefined || this.routes.length < 2) return false;
+    return this.removeRoute(top, value);
+  }
+
+  removeRoute(route: AppRoute<unknown>, value?: unknown): boolean {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return false;
+    this.routes.splice(index, 1);
+    this.dispose(route, value);
+    return true;
+  }
+
+  /** The device back button, the browser's Back and Escape all come here. */
+  handleSystemBack(): SystemBackOutcome {
+    const top = this.current;
+    if (top === undefined) return 'exit';
+    if (top.backHandler !== undefined) {
+      top.backHandler();
+      return 'handled';
+    }
+    if (top.blocksBack) return 'handled';
+    return this.back() ? 'handled' : 'exit';
+  }
+
+  onRouteDisposed(listener: RouteDisposedListener): () => void {
+    this.disposedListeners.add(listener);
+    return () => this.disposedListeners.delete(listener);
+  }
+
+  /** Tests only: drop every route without notifying anyone. */
+  reset(): void {
+    this.routes = [];
+  }
+
+  private dispose(route: AppRoute<unknown>, value: unknown): void {
+    route.finish(value);
+    this.disposedListeners.forEach((listener) => listener(route));
+  }
+}
