@@ -226,7 +226,6 @@ function Trailing({
   dynamicValue = 0,
   onIncrementDynamicValue,
   onDecrementDynamicValue,
-  onPressedTrailingArrowButton,
   iconWidget,
   finButtonColor = ColorConstants.offWhite,
   finButtonIconColor = ColorConstants.black,

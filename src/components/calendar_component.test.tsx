@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { addDays, format } from 'date-fns';
+import { CalendarComponent, isSelectableDay } from './calendar_component';
+
+const first = new Date(2025, 0, 10);
+
+describe('CalendarComponent range', () => {
+  it.each([
+    [addDays(first, -1), false],
+    [first, true],
+    [addDays(first, 360), true],
+    [addDays(first, 361), false],
+  ])('with the first day also selected, %s selectable: %s', (day, selectable) => {
+    expect(isSelectableDay(day, first, first)).toBe(selectable);
+  });
+
+  it('a day out of range does not run the action; picking a later day moves the end out', () => {
+    const onDayPressed = vi.fn();
+    render(<CalendarComponent onDayPressed={onDayPressed} selectedDate={first} minDate={first} />);
+    const dayButton = (day: Date) => screen.getByRole('gridcell', { name: format(day, 'd MMMM yyyy') });
+
+    const before = dayButton(addDays(first, -1));
+    expect(before).toBeDisabled();
+    fireEvent.click(before);
+    expect(onDayPressed).not.toHaveBeenCalled();
+
+    const later = addDays(first, 5);
+    fireEvent.click(dayButton(later));
+    expect(onDayPressed).toHaveBeenCalledExactlyOnceWith(later);
+    expect(dayButton(later)).toHaveAttribute('aria-selected', 'true');
+    // The end is the selected day + 360 days.
+    expect(isSelectableDay(addDays(first, 365), first, later)).toBe(true);
+    expect(isSelectableDay(addDays(first, 366), first, later)).toBe(false);
+  });
+
+  it('after picking a day 300 days ahead, days up to 660 days ahead of the first become selectable', () => {
+    const picked = addDays(first, 300);
+    expect(isSelectableDay(addDays(first, 660), first, picked)).toBe(true);
+    expect(isSelectableDay(addDays(first, 661), first, picked)).toBe(false);
+  });
+
+  it('a later selectedDate option is not followed', () => {
+    const { rerender } = render(
+      <CalendarComponent onDayPressed={() => {}} selectedDate={first} minDate={first} />,
+    );
+    rerender(<CalendarComponent onDayPressed={() => {}} selectedDate={addDays(first, 2)} minDate={first} />);
+    expect(screen.getByRole('gridcell', { name: format(first, 'd MMMM yyyy') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+});
