@@ -24,6 +24,37 @@ import { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_resp
 import { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
 import { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { AddPaymentModel } from '../models/add_payment_model';
+import { SendAPackageWrapper } from '../models/send_a_package_wrapper';
+import type { AddNewAddressWrapper } from '../wrappers/api_wrappers/address_wrapper/add_new_address_wrapper';
+import { DeleteAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/delete_address_response_wrapper';
+import { FetchAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/fetch_address_response_wrapper';
+import { GetAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/get_address_response_wrapper';
+import { UpdateAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/update_address_response_wrapper';
+import type { UpdateAddressWrapper } from '../wrappers/api_wrappers/address_wrapper/update_address_wrapper';
+import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
+import { BuyABoxRequestWrapper } from '../wrappers/api_wrappers/buy_a_box_request_wrapper';
+import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
+import { GetAddPaymentMethodResponseWrapper } from '../wrappers/api_wrappers/get_add_payment_method_response_wrapper';
+import { GetOrderResponseWrapper } from '../wrappers/api_wrappers/get_order_response_wrapper';
+import { GetPaymentMethodResponseWrapper } from '../wrappers/api_wrappers/get_payment_method_wrapper';
+import { GetPhilCitiesWrapper } from '../wrappers/api_wrappers/get_phil_cities_wrapper';
+import { GetSaudiCitiesWrapper } from '../wrappers/api_wrappers/get_saudi_cities_wrapper';
+import { GetShipmentDetailsResponseWrapper } from '../wrappers/api_wrappers/get_shipment_details_response_wrapper';
+import { LoyaltyPointHistoryWrapperResponse } from '../wrappers/api_wrappers/loyalty_point_history_response_wrappers';
+import { LoyaltyPointsResponseWrapper } from '../wrappers/api_wrappers/loyalty_points_response_wrapper';
+import { MyShipmentResponseWrapper } from '../wrappers/api_wrappers/my_shipment_response_wrapper';
+import { NonBoxCompaniesDetailsWrapper } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
+import { NonBoxCompaniesWrapper } from '../wrappers/api_wrappers/non_box_companies_wrapper';
+import { NotificationWrapperResponse } from '../wrappers/api_wrappers/notification_response_wrapper';
+import { OrderDetailsResponseWrapper } from '../wrappers/api_wrappers/order_details_response_wrapper';
+import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
+import { TermAndConditionResponseWrapper } from '../wrappers/api_wrappers/term_and_condition_response_wrapper';
+import { TrackShipmentResponseWrapper } from '../wrappers/api_wrappers/track_shipment_response_wrapper';
+import { VoucherWrapperResponse } from '../wrappers/api_wrappers/voucher_response_wrapper';
+import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
+import { TvCargoResponseWrapper } from '../wrappers/tv_cargo_response_wrapper';
+import { SendTvCargoWrapper } from '../wrappers/tv_cargo_wrapper';
 
 /** What a 2xx reply that does not fit its record is reported as. */
 export const unprocessableReply = (): FailureEnvelope => failureEnvelope('Unable to process the data', 500);
@@ -222,5 +253,200 @@ export class NetworkRepository {
 
   getAppStatusConstant(): Promise<StatusConstantResponseWrapper> {
     return this.get('preferances', StatusConstantResponseWrapper);
+  }
+
+  // Address book. Coordinates and city ids travel as text; absent fields are sent as null.
+
+  getAddressListRepo(): Promise<FetchAddressResponseWrapper> {
+    return this.get('address/list', FetchAddressResponseWrapper);
+  }
+
+  addAddressRepo(address: AddNewAddressWrapper): Promise<GetAddressResponseWrapper> {
+    return this.post('address/add', GetAddressResponseWrapper, {
+      label: address.label ?? null,
+      line_1: address.line_1 ?? null,
+      line_2: address.line_2 ?? null,
+      region: address.region ?? null,
+      city: address.city ?? null,
+      country: address.country ?? null,
+      lat: address.lat ?? null,
+      long: address.long ?? null,
+      saudi_city_id: address.saudi_city_id ?? null,
+    });
+  }
+
+  updateAddressRepo(address: UpdateAddressWrapper): Promise<UpdateAddressResponseWrapper> {
+    return this.post('address/update', UpdateAddressResponseWrapper, {
+      label: address.label ?? null,
+      line_1: address.line_1 ?? null,
+      line_2: address.line_2 ?? null,
+      region: address.region ?? null,
+      city: address.city ?? null,
+      country: address.country ?? null,
+      lat: address.lat ?? null,
+      long: address.long ?? null,
+      is_default: 1,
+      id: address.id ?? null,
+      saudi_city_id: address.saudi_city_id ?? null,
+    });
+  }
+
+  deleteAddressRepo(addressId: number): Promise<DeleteAddressResponseWrapper> {
+    return this.post('address/delete', DeleteAddressResponseWrapper, { address_id: addressId });
+  }
+
+  defaultAddressRepo(addressId: number): Promise<CommonResponseWrapper> {
+    return this.post('address/mark/default', CommonResponseWrapper, { address_id: addressId });
+  }
+
+  // Cities.
+
+  getPhilCitiesList(): Promise<GetPhilCitiesWrapper> {
+    return this.get('cities/list', GetPhilCitiesWrapper);
+  }
+
+  getSaudiCitiesList(): Promise<GetSaudiCitiesWrapper> {
+    return this.get('saudi/cities', GetSaudiCitiesWrapper);
+  }
+
+  // Box purchase.
+
+  /** Branches that stock the given lines ({"box_id", "qty"} maps, sent in order). */
+  inventoryRepo(boxes: readonly JsonMap[]): Promise<OutletInventryResponseWrapper> {
+    return this.post('inventory-outlets', OutletInventryResponseWrapper, { boxes: [...boxes] });
+  }
+
+  /** Places a box order; on success the reply's message is the new order's number. */
+  buyABoxRepo(request: BuyABoxRequestWrapper): Promise<GetAddressResponseWrapper> {
+    return this.post('order/place', GetAddressResponseWrapper, BuyABoxRequestWrapper.toJson(request));
+  }
+
+  getOrderRepo(): Promise<GetOrderResponseWrapper> {
+    return this.get('orders', GetOrderResponseWrapper);
+  }
+
+  // Box catalogue and prices.
+
+  getBoxesActualPriceRepo(cityId: number): Promise<BoxesListResponseWrapper> {
+    return this.get('ov-boxes/actual-price', BoxesListResponseWrapper, { city: cityId });
+  }
+
+  getBoxesListRepo(): Promise<BoxesListResponseWrapper> {
+    return this.get('ov/boxes/list', BoxesListResponseWrapper);
+  }
+
+  // Other companies' boxes.
+
+  getNonBoxCompaniesRepo(): Promise<NonBoxCompaniesWrapper> {
+    return this.get('box-companies', NonBoxCompaniesWrapper);
+  }
+
+  getNonBoxesCompaniesDetailsRepo(
+    companyIds: readonly number[],
+    cityId: number,
+  ): Promise<NonBoxCompaniesDetailsWrapper> {
+    return this.post('non-ov-boxes', NonBoxCompaniesDetailsWrapper, {
+      company_id: [...companyIds],
+      city: cityId,
+    });
+  }
+
+  // Package booking.
+
+  /** Places a package booking; the reply map comes back undecoded. */
+  sendAPackageRepo(request: SendAPackageWrapper): Promise<JsonMap> {
+    return this.postRaw('add-shipment', SendAPackageWrapper.toJson(request));
+  }
+
+  airBillRepo(city: string, totalWeight: string): Promise<AirBillResponseWrapper> {
+    return this.post('generate-bill/air', AirBillResponseWrapper, { city, total_weight: totalWeight });
+  }
+
+  /** bill: the grand total as decimal text ("150.0"). */
+  couponRepo(coupon: string, bill: string): Promise<CouponResponseWrapper> {
+    return this.get('verify-coupon', CouponResponseWrapper, { coupon, bill });
+  }
+
+  /** The weekly slot table arrives under data.timeslots; callers decode it with TimeSlot. */
+  getTimeSlotsRepo(): Promise<CommonResponseWrapper> {
+    return this.get('timeslots', CommonResponseWrapper);
+  }
+
+  // TV cargo and content.
+
+  getTvTypes(cityId: number): Promise<TvCargoResponseWrapper> {
+    return this.get('tv/get-types', TvCargoResponseWrapper, { city: cityId });
+  }
+
+  /** Places a TV booking; the reply map comes back undecoded. */
+  sendATVPackageRepo(request: SendTvCargoWrapper): Promise<JsonMap> {
+    return this.postRaw('tv/send', SendTvCargoWrapper.toJson(request));
+  }
+
+  getTermAndCondition(contentId: number): Promise<TermAndConditionResponseWrapper> {
+    return this.get(idPath('get-content/', contentId), TermAndConditionResponseWrapper);
+  }
+
+  // Payment methods.
+
+  getPaymentMethodRepo(): Promise<GetPaymentMethodResponseWrapper> {
+    return this.get('payment-types', GetPaymentMethodResponseWrapper);
+  }
+
+  getAddPaymentMethodRepo(): Promise<GetAddPaymentMethodResponseWrapper> {
+    return this.get('payment-methods', GetAddPaymentMethodResponseWrapper);
+  }
+
+  addPaymentMethodRepo(model: AddPaymentModel): Promise<CommonResponseWrapper> {
+    return this.post('payment-method/add', CommonResponseWrapper, AddPaymentModel.toJson(model));
+  }
+
+  /** Changes the saved card with the given id. */
+  editPaymentMethodRepo(
+    cardNumber: string,
+    expiry: string,
+    paymentMethodId: number,
+  ): Promise<CommonResponseWrapper> {
+    return this.post(idPath('payment-method/edit/', paymentMethodId), CommonResponseWrapper, {
+      card_number: cardNumber,
+      expiry,
+    });
+  }
+
+  // Shipments, box orders and tracking.
+
+  getMyShipmentRepo(): Promise<MyShipmentResponseWrapper> {
+    return this.get('shipments', MyShipmentResponseWrapper);
+  }
+
+  getShipmentDetailsRepo(shipmentId: number): Promise<GetShipmentDetailsResponseWrapper> {
+    return this.get(idPath('shipment/', shipmentId), GetShipmentDetailsResponseWrapper);
+  }
+
+  getOrderDetailsRepo(orderId: number): Promise<OrderDetailsResponseWrapper> {
+    return this.get(idPath('order/detail/', orderId), OrderDetailsResponseWrapper);
+  }
+
+  /** The number is sent as typed. */
+  trackShipment(shipmentNumber: string): Promise<TrackShipmentResponseWrapper> {
+    return this.post('track/shipment', TrackShipmentResponseWrapper, { shipment_number: shipmentNumber });
+  }
+
+  // Loyalty, vouchers and notifications.
+
+  loyaltyRepo(): Promise<LoyaltyPointsResponseWrapper> {
+    return this.get('loyalty-points', LoyaltyPointsResponseWrapper);
+  }
+
+  loyaltyPointHistoryRepo(): Promise<LoyaltyPointHistoryWrapperResponse> {
+    return this.get('loyalty-points/history', LoyaltyPointHistoryWrapperResponse);
+  }
+
+  voucherRepo(): Promise<VoucherWrapperResponse> {
+    return this.get('get-vouchers', VoucherWrapperResponse);
+  }
+
+  notificationRepo(): Promise<NotificationWrapperResponse> {
+    return this.get('notifications', NotificationWrapperResponse);
   }
 }
