@@ -1,0 +1,240 @@
+// Device registration and the customer account.
+import { randomInt } from 'node:crypto';
+import { fail, ok, Reply } from '../envelope';
+import type { Route, RouteContext } from '../router';
+import type { Customer } from '../store';
+
+const minPasswordLength = 8;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function now(): string {
+  return new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+function signIn(ctx: RouteContext, customer: Customer, message: string) {
+  ctx.device!.customerId = customer.id;
+  return ok(message, { user: customer, screen: 'dashboard' });
+}
+
+/** Keeps an uploaded picture and gives its address. */
+function savePicture(ctx: RouteContext, customer: Customer): void {
+  const file = ctx.files['image'];
+  if (file === undefined) return;
+  const name = `customer-${customer.id}-${Date.now()}`;
+  ctx.store.uploads.set(name, {
+    contentType: file.contentType || 'application/octet-stream',
+    bytes: file.bytes,
+  });
+  customer.image = `${ctx.origin}/uploads/${name}`;
+}
+
+function newCustomer(ctx: RouteContext, fields: Partial<Customer>): Customer {
+  const stamp = now();
+  const id = ctx.store.nextId('customers', ctx.store.customers);
+  return {
+    id,
+    role_id: '4',
+    outlet_id: null,
+    name: text(fields.name),
+    middle_name: text(fields.middle_name),
+    family_name: text(fields.family_name),
+    email: text(fields.email).trim(),
+    image: null,
+    iqama_number: text(fields.iqama_number),
+    passport_number: text(fields.passport_number),
+    email_verified_at: null,
+    loyalty_points: '0',
+    status: '1',
+    created_at: stamp,
+    updated_at: stamp,
+    phone: text(fields.phone),
+    otp: null,
+    language: 'english',
+    e_id: `CUS-${String(id).padStart(4, '0')}`,
+    address: [],
+  };
+}
+
+export const accountRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: 'get/token',
+    access: 'public',
+    handler: ({ body, store }) => {
+      const deviceId = text(body.device_id);
+      if (deviceId === '') return fail('The device id field is required.');
+      const fcmToken = typeof body.fcm_token === 'string' ? body.fcm_token : null;
+      const session = store.registerDevice(deviceId, fcmToken);
+      const preferences = store.table<Record<string, Record<string, string>>>('preferences');
+      const settings = Object.entries(preferences.settings).map(([key, value], i) => ({
+        id: i + 1,
+        key,
+        input_type: 'text',
+        value,
+        title: key.replace(/_/g, ' '),
+        description: '',
+        json_params: null,
+        created_at: '2023-01-01T00:00:00.000000Z',
+        updated_at: '2023-01-01T00:00:00.000000Z',
+      }));
+      return ok('Token generated successfully', {
+        token: session.token,
+        status_constants: preferences.status_constants,
+        settings,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'login',
+    access: 'device',
+    handler: (ctx) => {
+      const customer = ctx.store.customerByEmail(text(ctx.body.email));
+      if (customer === undefined || !ctx.store.checkPassword(customer, text(ctx.body.password)))
+        return fail('These credentials do not match our records.', 401);
+      return signIn(ctx, customer, 'Logged in successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'logout',
+    access: 'device',
+    handler: ({ device }) => {
+      device!.customerId = undefined;
+      return ok('Logged out successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'check/user',
+    access: 'device',
+    handler: ({ body, store }) => {
+      const customer = store.customerByEmail(text(body.email));
+      if (customer === undefined) return fail('No account uses this e-mail address.', 404);
+      return ok('User Exists', { user: { id: customer.id, email: customer.email } });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'signup',
+    access: 'device',
+    handler: (ctx) => {
+      const { body, store } = ctx;
+      for (const field of ['name', 'email', 'phone', 'password'])
+        if (text(body[field]).trim() === '') return fail(`The ${field} field is required.`);
+      if (store.customerByEmail(text(body.email)) !== undefined)
+        return fail('The email has already been taken.');
+      if (text(body.password).length < minPasswordLength)
+        return fail(`The password must be at least ${minPasswordLength} characters.`);
+      const customer = store.addCustomer(newCustomer(ctx, body as Partial<Customer>), text(body.password));
+      savePicture(ctx, customer);
+      return signIn(ctx, customer, 'Registered successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'social/verify',
+    access: 'device',
+    handler: (ctx) => {
+      const customer = ctx.store.customerBySocialAccount(
+        text(ctx.body.social_type),
+        text(ctx.body.social_id),
+      );
+      if (customer === undefined)
+        return fail('Please complete your registration.', 404, { screen: 'social_signup' });
+      return signIn(ctx, customer, 'Logged in successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'social/signup',
+    access: 'device',
+    handler: (ctx) => {
+      const { body, store } = ctx;
+      for (const field of ['name', 'email', 'social_type', 'social_id'])
+        if (text(body[field]).trim() === '') return fail(`The ${field} field is required.`);
+      if (store.customerByEmail(text(body.email)) !== undefined)
+        return fail('The email has already been taken.');
+      const customer = store.addCustomer(newCustomer(ctx, body as Partial<Customer>));
+      store.linkSocialAccount(text(body.social_type), text(body.social_id), customer.id);
+      return signIn(ctx, customer, 'Registered successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'forgot/password',
+    access: 'device',
+    handler: ({ body, store }) => {
+      const customer = store.customerByEmail(text(body.email));
+      if (customer === undefined) return fail('We could not find an account with this e-mail address.', 404);
+      // The code goes by e-mail only; it is never part of a reply or a log line.
+      store.resetCodes.set(customer.email.toLowerCase(), String(randomInt(0, 10000)).padStart(4, '0'));
+      return ok('We have e-mailed you a verification code.');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'reset/password',
+    access: 'device',
+    handler: ({ body, store }) => {
+      const email = text(body.email).trim().toLowerCase();
+      const customer = store.customerByEmail(email);
+      const code = store.resetCodes.get(email);
+      if (customer === undefined || code === undefined || code !== text(body.otp).trim())
+        return fail('The verification code is invalid or has expired.');
+      if (text(body.password).length < minPasswordLength)
+        return fail(`The password must be at least ${minPasswordLength} characters.`);
+      store.resetCodes.delete(email);
+      store.setPassword(customer, text(body.password));
+      return ok('Your password has been reset.');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'password/change',
+    access: 'customer',
+    handler: ({ body, store, customer }) => {
+      if (!store.checkPassword(customer!, text(body.old_password)))
+        return fail('The old password is incorrect.');
+      if (text(body.password).length < minPasswordLength)
+        return fail(`The password must be at least ${minPasswordLength} characters.`);
+      store.setPassword(customer!, text(body.password));
+      return ok('Password changed successfully');
+    },
+  },
+  {
+    method: 'POST',
+    path: 'profile/update',
+    access: 'customer',
+    handler: (ctx) => {
+      const customer = ctx.customer!;
+      for (const field of [
+        'name',
+        'middle_name',
+        'family_name',
+        'phone',
+        'iqama_number',
+        'passport_number',
+        'language',
+      ])
+        if (typeof ctx.body[field] === 'string') customer[field] = ctx.body[field];
+      savePicture(ctx, customer);
+      customer.updated_at = now();
+      return ok('Profile updated successfully', { user: customer });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/uploads/:name',
+    access: 'public',
+    handler: ({ params, store }) => {
+      const file = store.uploads.get(params.name);
+      return file === undefined
+        ? Reply.json(404, { message: 'Not found' })
+        : new Reply(200, file.bytes, file.contentType);
+    },
+  },
+];

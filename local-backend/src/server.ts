@@ -1,0 +1,252 @@
+// The stand-in backend: the API under "/api/" and the built app, on one origin.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { httpError, Reply } from './envelope';
+import { BadRequest, parseBody, readBody } from './request_body';
+import { type Route, type RouteContext, Router } from './router';
+import { routes as allRoutes } from './routes/index';
+import { serveStatic } from './static_files';
+import { loadFixtures, Store } from './store';
+import { type Fault, TestControl } from './test_control';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const defaultFixturesDir = join(here, '..', 'fixtures');
+export const defaultDistDir = join(here, '..', '..', 'dist');
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Enables the "/__test/" control endpoints. */
+  testMode?: boolean;
+  distDir?: string;
+  fixturesDir?: string;
+  /** Extra routes, ahead of the built-in ones (tests). */
+  routes?: Route[];
+  /** Print one line per API call. */
+  logRequests?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  store: Store;
+  control: TestControl;
+  close(): Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function send(response: ServerResponse, reply: Reply): void {
+  response.writeHead(reply.status, {
+    'content-type': reply.contentType,
+    'cache-control': 'no-store',
+    ...reply.headers,
+  });
+  response.end(reply.body);
+}
+
+function bearerToken(header: string | undefined): string | undefined {
+  const m = /^Bearer (\S+)$/.exec(header ?? '');
+  return m?.[1];
+}
+
+async function applyFault(
+  fault: Fault,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    request.socket.destroy();
+    return true;
+  }
+  if (fault.malformedJson) {
+    send(
+      response,
+      new Reply(fault.status ?? 200, '{"status": true, "code": 200, "message": ', 'application/json'),
+    );
+    return true;
+  }
+  if (fault.text !== undefined) {
+    send(response, new Reply(fault.status ?? 200, fault.text, 'text/plain; charset=utf-8'));
+    return true;
+  }
+  if (fault.status !== undefined) {
+    send(
+      response,
+      Reply.json(fault.status, fault.body ?? { status: false, code: fault.status, message: 'Fault' }),
+    );
+    return true;
+  }
+  return false; // a delay alone: answer normally
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? defaultDistDir;
+  const store = new Store(loadFixtures(options.fixturesDir ?? defaultFixturesDir));
+  const control = new TestControl();
+  const router = new Router([...(options.routes ?? []), ...allRoutes]);
+  let origin = '';
+
+  async function handleControl(path: string, request: IncomingMessage, response: ServerResponse) {
+    const raw = await readBody(request);
+    const body = raw.length > 0 ? JSON.parse(raw.toString('utf8')) : {};
+    const url = new URL(request.url ?? '/', origin);
+    if (request.method === 'POST' && path === 'faults') {
+      for (const fault of Array.isArray(body) ? body : [body]) control.addFault(fault as Fault);
+      return send(response, Reply.json(200, { ok: true }));
+    }
+    if (request.method === 'POST' && path === 'reset') {
+      control.reset();
+      return send(response, Reply.json(200, { ok: true }));
+    }
+    if (request.method === 'GET' && path === 'requests')
+      return send(response, Reply.json(200, control.requests));
+    if (request.method === 'GET' && path === 'otp') {
+      const code = store.resetCodes.get((url.searchParams.get('email') ?? '').trim().toLowerCase());
+      return send(response, Reply.json(code === undefined ? 404 : 200, { otp: code ?? null }));
+    }
+    send(response, httpError(404, 'No such control endpoint'));
+  }
+
+  async function handleRoute(
+    route: Route,
+    params: Record<string, string>,
+    request: IncomingMessage,
+    raw: Buffer,
+  ) {
+    const url = new URL(request.url ?? '/', origin);
+    const device = store.devices.get(bearerToken(request.headers.authorization) ?? '');
+    if (route.access !== 'public' && device === undefined) return httpError(401, 'Unauthenticated');
+    let customer: RouteContext['customer'];
+    if (route.access === 'customer') {
+      const userId = request.headers['user-id'];
+      const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : undefined;
+      customer = id !== undefined && device?.customerId === id ? store.customerById(id) : undefined;
+      if (customer === undefined) return httpError(401, 'Unauthenticated');
+    }
+    const { body, files } = await parseBody(request.headers['content-type'], raw);
+    const ctx: RouteContext = {
+      body,
+      files,
+      query: Object.fromEntries(url.searchParams),
+      params,
+      headers: request.headers,
+      store,
+      device,
+      customer,
+      origin,
+    };
+    return route.handler(ctx);
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    const url = new URL(request.url ?? '/', origin);
+    const path = url.pathname;
+    const method = request.method ?? 'GET';
+
+    if (options.testMode && path.startsWith('/__test/'))
+      return handleControl(path.slice(8), request, response);
+
+    const apiPath = path.startsWith('/api/') ? path.slice(5) : undefined;
+    const found = router.match(method, path);
+    if (apiPath === undefined && found.route === undefined) return serveStatic(distDir, path, response);
+
+    if (options.logRequests) console.log(`${method} ${path}`);
+    let raw: Buffer;
+    try {
+      raw = await readBody(request);
+    } catch (error) {
+      return send(response, httpError(400, error instanceof Error ? error.message : 'Bad request'));
+    }
+    if (options.testMode && apiPath !== undefined) {
+      control.requests.push(await recordRequest(request, raw, apiPath, url));
+      const fault = control.takeFault(method, apiPath);
+      if (fault !== undefined && (await applyFault(fault, request, response))) return;
+    }
+    if (found.route === undefined) {
+      return send(
+        response,
+        found.pathOnly ? httpError(405, 'Method not allowed') : httpError(404, 'Not found'),
+      );
+    }
+    let result: unknown;
+    try {
+      result = await handleRoute(found.route, found.params, request, raw);
+    } catch (error) {
+      if (error instanceof BadRequest) return send(response, httpError(400, error.message));
+      console.error(`${method} ${path} failed:`, error instanceof Error ? error.message : error);
+      return send(response, httpError(500, 'Internal Server Error'));
+    }
+    send(response, result instanceof Reply ? result : Reply.json(200, result));
+  }
+
+  async function recordRequest(request: IncomingMessage, raw: Buffer, apiPath: string, url: URL) {
+    let body: Record<string, unknown>;
+    let parts: string[] | undefined;
+    try {
+      const parsed = await parseBody(request.headers['content-type'], raw);
+      body = parsed.body;
+      if ((request.headers['content-type'] ?? '').startsWith('multipart/')) {
+        parts = multipartPartNames(raw, request.headers['content-type']!);
+      }
+    } catch {
+      body = {};
+    }
+    return {
+      method: request.method ?? 'GET',
+      path: apiPath,
+      query: Object.fromEntries(url.searchParams),
+      headers: request.headers,
+      body,
+      parts,
+    };
+  }
+
+  const sockets = new Set<Socket>();
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error) => {
+      console.error('Request failed:', error instanceof Error ? error.message : error);
+      if (!response.headersSent) send(response, httpError(500, 'Internal Server Error'));
+      else response.destroy();
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+
+  return {
+    url: origin,
+    port,
+    store,
+    control,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Field names of a multipart body in order; file parts as "name:<fileName>". */
+function multipartPartNames(raw: Buffer, contentType: string): string[] {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
+  if (boundary === undefined) return [];
+  const names: string[] = [];
+  const text = raw.toString('latin1');
+  const re = /Content-Disposition:\s*form-data;\s*name="([^"]*)"(?:;\s*filename="([^"]*)")?/gi;
+  for (let m = re.exec(text); m !== null; m = re.exec(text))
+    names.push(m[2] !== undefined ? `${m[1]}:${m[2]}` : m[1]);
+  return names;
+}
