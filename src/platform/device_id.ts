@@ -25,6 +25,6 @@ export function getDeviceIdSource(): DeviceIdSource {
 }
 
 /** Tests and tools: replace the source. */
-export function useDeviceIdSource(source: DeviceIdSource): void {
+export function setDeviceIdSource(source: DeviceIdSource): void {
   current = source;
 }

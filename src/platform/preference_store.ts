@@ -47,6 +47,6 @@ export async function obtainPreferenceStore(): Promise<PreferenceStore> {
 }
 
 /** Tests and tools: replace the store. */
-export function usePreferenceStore(store: PreferenceStore): void {
+export function setPreferenceStore(store: PreferenceStore): void {
   current = store;
 }

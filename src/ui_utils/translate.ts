@@ -1,1 +1,0 @@
-export const tr = (text: string): string => text;
