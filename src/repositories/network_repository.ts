@@ -211,7 +211,7 @@ export class NetworkRepository {
     return this.post('signup', UserResponseWrapper, form);
   }
 
-  socialLoginRepo(email: string, socialType: string, socialId: string): Promise<UserResponseWrapper> {
+  socialLoginRepo(email: string | null, socialType: string, socialId: string): Promise<UserResponseWrapper> {
     return this.post('social/verify', UserResponseWrapper, {
       email,
       social_type: socialType,

@@ -9,6 +9,7 @@
 // Seed data goes in local-backend/fixtures/<name>.json and is read with ctx.store.table('<name>').
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { facebookGraphRoutes } from './facebook_graph';
 import { settingsRoutes } from './settings';
 
-export const routes: Route[] = [...accountRoutes, ...settingsRoutes];
+export const routes: Route[] = [...accountRoutes, ...settingsRoutes, ...facebookGraphRoutes];

@@ -1,5 +1,5 @@
-// The accounts that the stand-in sign-ins offer. local-backend knows the "existing" ones as customers'
-// social accounts and answers the Graph read for the stand-in Facebook tokens.
+// The accounts that the stand-in sign-ins offer. local-backend knows the first of each as a seeded
+// customer's social account, and answers the Graph read for the stand-in Facebook tokens.
 import type { GoogleAccount } from './google_sign_in';
 
 export interface FakeFacebookAccount {
@@ -8,11 +8,11 @@ export interface FakeFacebookAccount {
 }
 
 export const fakeGoogleAccounts: readonly GoogleAccount[] = [
-  { id: 'google-1001', email: 'maria.santos@example.com', displayName: 'Maria Santos' },
-  { id: 'google-2002', email: 'new.google@example.com', displayName: 'Jose Rizal' },
+  { id: 'google-ana-1001', email: 'ana@example.com', displayName: 'Ana Santos' },
+  { id: 'google-new-3003', email: 'paolo.newcomer@example.com', displayName: 'Paolo Newcomer' },
 ];
 
 export const fakeFacebookAccounts: readonly FakeFacebookAccount[] = [
-  { label: 'Ahmed Al-Harbi', accessToken: 'stand-in-facebook-token-3003' },
-  { label: 'Liza Cruz', accessToken: 'stand-in-facebook-token-4004' },
+  { label: 'Jose Garcia', accessToken: 'stand-in-facebook-token-jose' },
+  { label: 'Liza Cruz', accessToken: 'stand-in-facebook-token-liza' },
 ];

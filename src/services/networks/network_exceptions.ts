@@ -8,8 +8,17 @@ export interface FailureEnvelope {
   [key: string]: unknown;
 }
 
+const requestFailures = new WeakSet<object>();
+
 export function failureEnvelope(message: string, code: number): FailureEnvelope {
-  return { status: false, message, code };
+  const envelope: FailureEnvelope = { status: false, message, code };
+  requestFailures.add(envelope);
+  return envelope;
+}
+
+/** True for an envelope that the request layer made, as opposed to a status-false reply of the backend. */
+export function isRequestFailure(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && requestFailures.has(value);
 }
 
 const socketErrorCodes = new Set([

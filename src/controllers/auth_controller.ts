@@ -1,0 +1,232 @@
+// Every account operation that the account screens start against the backend, and the social sign-ins.
+import { createElement } from 'react';
+import { runInAction } from 'mobx';
+import { ToastComponent } from '../components/toast_component';
+import { LoadingDialog } from '../loading_dialog';
+import { type JsonMap } from '../platform/codec/record';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { readFacebookProfile } from '../platform/social/facebook_graph';
+import { createFacebookLogin, type FacebookLogin } from '../platform/social/facebook_login';
+import { createGoogleSignIn, type GoogleSignIn } from '../platform/social/google_sign_in';
+import { NetworkRepository } from '../repositories/network_repository';
+import { DashboardScreenRoute, SetupYourAccountScreenRoute } from '../screens/account_routes';
+import { MyNavigator } from '../services/my_navigator';
+import { DioClientNetwork } from '../services/networks/dio_client_network';
+import { isRequestFailure } from '../services/networks/network_exceptions';
+import type { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
+import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
+import type { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
+import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { BaseController } from './base/base_controller';
+
+export type SocialType = 'Google' | 'Facebook';
+
+export interface SocialSignInPlatform {
+  googleSignIn?: GoogleSignIn;
+  facebookLogin?: FacebookLogin;
+}
+
+const facebookPermissions = ['email', 'public_profile'] as const;
+
+export class AuthController extends BaseController {
+  readonly googleSignIn: GoogleSignIn;
+  private readonly facebookLogin: FacebookLogin;
+
+  constructor(platform: SocialSignInPlatform = {}) {
+    super();
+    this.googleSignIn = platform.googleSignIn ?? createGoogleSignIn();
+    this.facebookLogin = platform.facebookLogin ?? createFacebookLogin();
+  }
+
+  private get repository(): NetworkRepository {
+    return serviceLocatorInstance.get(NetworkRepository);
+  }
+
+  /** Shows the loading dialog around one call; the dialog never outlives the call, whatever happens. */
+  private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
+    const dialog = LoadingDialog.showLoadingDialog();
+    try {
+      return await call();
+    } finally {
+      LoadingDialog.hideLoadingDialog(dialog);
+    }
+  }
+
+  /** Stores the signed-in customer, then rebuilds the client so that "user-id" goes with the next request. */
+  private async keepSignedInUser(user: UserWrapper | undefined): Promise<void> {
+    if (user !== undefined) await this.localRepository.saveUserObj(user);
+    await this.initializedApiClientController();
+  }
+
+  userLoginController(email: string, password: string): Promise<UserResponseWrapper> {
+    return this.withLoadingDialog(async () => {
+      const reply = await this.repository.userLoginRepo(email, password);
+      if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
+      return reply;
+    });
+  }
+
+  userRegisterController(
+    name: string,
+    middleName: string,
+    familyName: string,
+    email: string,
+    phone: string,
+    iqamaNumber: string,
+    passportNumber: string,
+    password: string,
+    image?: File | null,
+  ): Promise<UserResponseWrapper> {
+    return this.withLoadingDialog(async () => {
+      const reply = await this.repository.userRegisterRepo(
+        name,
+        middleName,
+        familyName,
+        email,
+        phone,
+        iqamaNumber,
+        passportNumber,
+        password,
+        image ?? undefined,
+      );
+      if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
+      return reply;
+    });
+  }
+
+  userCheckIfUserExistController(email: string): Promise<UserResponseWrapper> {
+    return this.withLoadingDialog(() => this.repository.userCheckUserExists(email));
+  }
+
+  async socialLoginController(
+    email: string | null | undefined,
+    name: string | null | undefined,
+    socialId: string,
+    socialType: SocialType,
+  ): Promise<UserResponseWrapper> {
+    const reply = await this.withLoadingDialog(() =>
+      this.repository.socialLoginRepo(email ?? null, socialType, socialId),
+    );
+    if (reply.status === true) {
+      await this.keepSignedInUser(reply.data?.user);
+      appNavigator.offAll(createElement(DashboardScreenRoute));
+    } else if (!this.isRedirectToDashBoard(reply)) {
+      void MyNavigator.to(
+        createElement(SetupYourAccountScreenRoute, {
+          email: email ?? '',
+          name: name ?? undefined,
+          isSocial: true,
+          socialType,
+          socialId,
+        }),
+      );
+    } else {
+      ToastComponent.showToast(reply.message ?? '');
+    }
+    return reply;
+  }
+
+  async socialSignUpController(request: SocialSignUpReqWrapper): Promise<UserResponseWrapper> {
+    const reply = await this.withLoadingDialog(() => this.repository.socialSignUpRepo(request));
+    if (reply.status === true) {
+      // The rebuild reads the stored customer, so the store must have finished first.
+      await this.keepSignedInUser(reply.data?.user);
+    } else {
+      ToastComponent.showToast(reply.message ?? '');
+    }
+    return reply;
+  }
+
+  /** The reply without its one-time code: the code is checked by the backend at the reset only. */
+  async forgotPasswordController(email: string): Promise<JsonMap> {
+    const reply = await this.withLoadingDialog(() => this.repository.forgotPasswordRepo(email));
+    if (isRequestFailure(reply)) return reply;
+    const { otp: _otp, ...withoutCode } = reply;
+    return withoutCode;
+  }
+
+  async resetPasswordController(
+    email: string,
+    otp: string,
+    password: string,
+  ): Promise<CommonResponseWrapper> {
+    return this.withLoadingDialog(async () => {
+      const reply = await this.repository.resetPasswordRepo(email, otp, password);
+      runInAction(() => (this.commonResponseWrapper = reply));
+      return this.commonResponseWrapper;
+    });
+  }
+
+  async changePasswordController(oldPassword: string, newPassword: string): Promise<CommonResponseWrapper> {
+    const reply = await this.repository.changePasswordRepo(oldPassword, newPassword);
+    runInAction(() => (this.commonResponseWrapper = reply));
+    return this.commonResponseWrapper;
+  }
+
+  updateProfileController(user: UserWrapper): Promise<UserResponseWrapper> {
+    return this.withLoadingDialog(() => this.repository.updateProfileRepo(user));
+  }
+
+  userLogoutController(): Promise<void> {
+    return this.withLoadingDialog(async () => {
+      await this.repository.userLogoutRepo();
+    });
+  }
+
+  async initializedApiClientController(): Promise<void> {
+    await serviceLocatorInstance.get(DioClientNetwork).initializeDioClientNetwork();
+  }
+
+  /** False exactly when the backend asks for the sign-up form of a new social account. */
+  isRedirectToDashBoard(reply: UserResponseWrapper): boolean {
+    return reply.data?.screen !== 'social_signup';
+  }
+
+  async signInGoogle(): Promise<void> {
+    try {
+      const account = await this.googleSignIn.signIn();
+      if (account === null) return;
+      // Signed out at once, so the next sign-in shows the chooser again.
+      await this.googleSignIn.signOut();
+      await this.socialLoginController(account.email, account.displayName, account.id, 'Google');
+    } catch (error) {
+      console.log(`Google sign-in ended: ${describe(error)}`);
+    }
+  }
+
+  async signInWithFacebook(): Promise<JsonMap | null> {
+    try {
+      const result = await this.facebookLogin.login(facebookPermissions);
+      if (result.status !== 'success' || result.accessToken === undefined) return null;
+      return await this.getUserFacebookProfileThroughGraphApi(result.accessToken);
+    } catch (error) {
+      console.log(`Facebook login ended: ${describe(error)}`);
+      return null;
+    }
+  }
+
+  getUserFacebookProfileThroughGraphApi(accessToken: string): Promise<JsonMap> {
+    return readFacebookProfile(accessToken);
+  }
+
+  async logoutFacebook(): Promise<void> {
+    await this.facebookLogin.logOut();
+  }
+
+  /** The Facebook button's handler of the login and sign-up screens. */
+  async onFacebookSignIn(): Promise<void> {
+    const profile = await this.signInWithFacebook();
+    if (profile === null || profile.name === undefined || profile.name === null) return;
+    this.logoutFacebook().catch((error: unknown) =>
+      console.log(`Facebook log-out failed: ${describe(error)}`),
+    );
+    const email = typeof profile.email === 'string' ? profile.email : null;
+    const name = typeof profile.name === 'string' ? profile.name : String(profile.name);
+    await this.socialLoginController(email, name, String(profile.id), 'Facebook');
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

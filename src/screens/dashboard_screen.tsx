@@ -1,0 +1,167 @@
+// The signed-in customer's home: the greeting and the entries of the application.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { LottieAnimation } from '../components/small_components/lottie_animation';
+import { ColorConstants } from '../constants/color_constants';
+import { AddAddressController } from '../controllers/add_address_controller';
+import { AppController } from '../controllers/app_controller';
+import { AppStatusController } from '../controllers/app_status_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { routeLaunchNotification } from '../services/firebase/firebase_service';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import { assetUrl } from '../ui_utils/assets';
+import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
+import {
+  BuyABoxScreenRoute,
+  DeliveryLocationScreenRoute,
+  HelpAndSupportScreenRoute,
+  NotificationScreenRoute,
+  ProfileScreenRoute,
+  TrackShipmentScreenRoute,
+} from './account_routes';
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed: ${String(error)}`);
+}
+
+export const DashboardScreen = observer(function DashboardScreen() {
+  const [addAddressController] = useState(() => controllerRegistry.put(new AddAddressController()));
+  const [appController] = useState(() => new AppController());
+  const [appStatusController] = useState(() => {
+    const controller = controllerRegistry.put(new AppStatusController());
+    runInAction(() => (controller.appStatusResponseWrapper = StatusConstantResponseWrapper.empty()));
+    return controller;
+  });
+  const [name, setName] = useState('');
+
+  useEffect(() => {
+    setName(appController.getUserObjectController()?.name ?? '');
+    addAddressController.getAddressListRepo().catch(logFailure('Address list load'));
+    appStatusController.getAppStatusContoller().catch(logFailure('Settings reload'));
+    routeLaunchNotification();
+  }, [addAddressController, appController, appStatusController]);
+
+  const settings = appStatusController.appStatusResponseWrapper.data;
+  if (settings === undefined || settings === null) {
+    return (
+      <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LottieAnimation asset="assets/lottie/emblem.json" size={120} />
+      </div>
+    );
+  }
+
+  const user = appController.getUserObjectController();
+  const picture = user?.image;
+  const showBuyABox = settings.settings?.show_buy_box === '1';
+
+  return (
+    <div style={{ position: 'relative', minHeight: '100vh', background: ColorConstants.white }}>
+      <img
+        src={assetUrl('assets/images/curve_bar.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: 200,
+          zIndex: 0,
+          pointerEvents: 'none',
+        }}
+      />
+      <div style={{ position: 'relative', zIndex: 1, padding: '0 16px 24px', display: 'grid', gap: 12 }}>
+        <AppbarComponent
+          hideBackButton
+          transparentWidget
+          withHorizontalPadding
+          firstTrailingIconOrSVG="assets/vectors/notification.svg"
+          firstTrailingIconIsSVG
+          firstTrailingIconBadgeCount=""
+          firstTrailingIconLabel="Notifications"
+          onFirstTrailingIconPressed={() => void MyNavigator.to(<NotificationScreenRoute />)}
+          secondTrailingIconOrImage={picture ? picture : 'assets/images/profile_placeholder.png'}
+          isSecondTrailingAssetImage={!picture}
+          secondTrailingIconLabel="Profile"
+          onSecondTrailingIconPressed={() => void MyNavigator.to(<ProfileScreenRoute />)}
+        />
+        <img
+          src={assetUrl('assets/images/logo_new.png')}
+          alt="Orvella"
+          width={200}
+          style={{ justifySelf: 'center' }}
+        />
+        {TextHeadings.heading1(`Hi ${name}!`, ColorConstants.rowHeadingText)}
+        {TextHeadings.heading2(tr("Let's get you started."), { color: ColorConstants.rowHeadingText })}
+        <EntryRow
+          title="Send a Package"
+          subText="To your loved ones in Philippines"
+          asset="assets/vectors/stack.svg"
+          color="#F07769"
+          onTap={() =>
+            void MyNavigator.to(
+              <DeliveryLocationScreenRoute title={tr('Delivery Address Location')} injectController />,
+            )
+          }
+        />
+        {showBuyABox ? (
+          <EntryRow
+            title="Buy a Box"
+            subText="Get Orvella Boxes"
+            asset="assets/vectors/packed_box.svg"
+            color="#1072BF"
+            onTap={() =>
+              void MyNavigator.to(<BuyABoxScreenRoute isFromSummary={false} hideBackButton={false} />)
+            }
+          />
+        ) : (
+          <div />
+        )}
+        <EntryRow
+          title="Track Shipment"
+          subText="See realtime package location"
+          asset="assets/vectors/search_square.svg"
+          color="#466784"
+          onTap={() => void MyNavigator.to(<TrackShipmentScreenRoute />)}
+        />
+        <EntryRow
+          title="Help & Support"
+          subText="Contact us for any help"
+          asset="assets/vectors/help.svg"
+          color="#FD9531"
+          onTap={() => void MyNavigator.to(<HelpAndSupportScreenRoute />)}
+        />
+      </div>
+    </div>
+  );
+});
+
+function EntryRow({
+  title,
+  subText,
+  asset,
+  color,
+  onTap,
+}: {
+  title: string;
+  subText: string;
+  asset: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <ListTileComponent
+      kind="arrow"
+      title={title}
+      subText={subText}
+      leadingIconAsset={asset}
+      leadingIconColor={color}
+      moveArrowButtonToBottom
+      onPressedTrailingArrowButton={onTap}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+// Asks the backend to e-mail a one-time code for a new password.
+import { useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { TextFieldComponent } from '../components/text_field_component';
+import { ToastComponent } from '../components/toast_component';
+import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';
+import { sampleEmail } from '../config';
+import { ColorConstants } from '../constants/color_constants';
+import { AuthController } from '../controllers/auth_controller';
+import { LoadingDialog } from '../loading_dialog';
+import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { InputValidation } from '../services/input_validation';
+import { MyNavigator } from '../services/my_navigator';
+import { isRequestFailure } from '../services/networks/network_exceptions';
+import { TextHeadings } from '../text_headings';
+import { TextEditingController } from '../ui_utils/text_editing_controller';
+import { AccountPage } from './account_page';
+import { OtpScreenRoute, SignUpScreenRoute } from './account_routes';
+
+/** The sheet shown when the address has no account, with the way to sign up. */
+export function discountBottomSheet(message: string): void {
+  appNavigator.push(
+    <BottomSheetViewWrapper>
+      <div style={{ display: 'grid', gap: 24, padding: '8px 0 16px' }}>
+        {TextHeadings.heading2(message, { isBold: true })}
+        <ButtonComponent
+          text={tr('Sign up')}
+          buttonColor={ColorConstants.primaryBlue}
+          onPressed={() => appNavigator.offAll(<SignUpScreenRoute />)}
+        />
+      </div>
+    </BottomSheetViewWrapper>,
+    {
+      kind: 'sheet',
+      frameProps: { PaperProps: { sx: { borderTopLeftRadius: 30, borderTopRightRadius: 30 } } },
+    },
+  );
+}
+
+export function ForgotPasswordScreen() {
+  const [emailController] = useState(() => new TextEditingController());
+  const form = useFormState();
+  const [authController] = useState(() => controllerRegistry.put(new AuthController()));
+
+  async function _onContinuePressed() {
+    if (!form.validate()) return;
+    const email = emailController.text.trim();
+    const dialog = LoadingDialog.showLoadingDialog();
+    let reply;
+    try {
+      reply = await authController.forgotPasswordController(email);
+    } finally {
+      LoadingDialog.hideLoadingDialog(dialog);
+    }
+    const message = typeof reply.message === 'string' ? reply.message : '';
+    if (reply.status === true) void MyNavigator.to(<OtpScreenRoute email={email} />);
+    // A request that never reached the backend says nothing about the account.
+    else if (isRequestFailure(reply)) ToastComponent.showToast(message);
+    else discountBottomSheet(message);
+  }
+
+  return (
+    <AccountPage
+      heading={tr("It's totally fine")}
+      subheading={tr('We human often forget things')}
+      onLogoTap={sampleEmail !== '' ? () => emailController.setText(sampleEmail) : undefined}
+    >
+      <div style={{ height: '11vh' }} />
+      <FormScope form={form}>
+        <TextFieldComponent
+          controller={emailController}
+          label={tr('Email')}
+          keyBoardType="email"
+          validator={InputValidation.validateEmail}
+        />
+      </FormScope>
+      <ButtonComponent
+        text={tr('Continue')}
+        buttonColor={ColorConstants.primaryBlue}
+        onPressed={() => void _onContinuePressed()}
+      />
+    </AccountPage>
+  );
+}

@@ -1,0 +1,141 @@
+// E-mail and password sign-in, the social sign-ins, and the ways to registration and recovery.
+import { useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { BoxContainerComponent } from '../components/small_components/box_container_component';
+import { TextFieldComponent } from '../components/text_field_component';
+import { ToastComponent } from '../components/toast_component';
+import { ColorConstants, withOpacity } from '../constants/color_constants';
+import { AppController } from '../controllers/app_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { InputValidation } from '../services/input_validation';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import { TextEditingController } from '../ui_utils/text_editing_controller';
+import { AccountPage } from './account_page';
+import { DashboardScreenRoute, ForgotPasswordScreenRoute, SignUpScreenRoute } from './account_routes';
+
+export function LoginScreen() {
+  const [emailController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const form = useFormState();
+  const [authController] = useState(() => new AuthController());
+  const [appController] = useState(() => new AppController());
+
+  async function _onLoginPressed() {
+    if (!form.validate()) {
+      ToastComponent.showToast('Invalid email');
+      return;
+    }
+    await appController.logoutController();
+    const reply = await authController.userLoginController(emailController.text, passwordController.text);
+    if (reply.status === true) appNavigator.offAll(<DashboardScreenRoute />);
+    else ToastComponent.showToast(reply.message ?? '');
+  }
+
+  async function _onRegisterNowPressed() {
+    const result = await appNavigator.to<string>(<SignUpScreenRoute />).result;
+    if (typeof result === 'string') emailController.setText(result);
+  }
+
+  function _onForgetPasswordPressed() {
+    void MyNavigator.to(<ForgotPasswordScreenRoute />);
+  }
+
+  return (
+    <AccountPage heading={tr('Welcome to Orvella')} subheading={tr('Please Login to use the application')}>
+      <div style={{ height: '11vh' }} />
+      <FormScope form={form}>
+        <div style={{ display: 'grid', gap: 16 }}>
+          <TextFieldComponent
+            controller={emailController}
+            label={tr('Email')}
+            keyBoardType="email"
+            validator={InputValidation.validateEmail}
+          />
+          <TextFieldComponent
+            controller={passwordController}
+            label={tr('Password')}
+            isObscure
+            validator={InputValidation.validatePassword}
+          />
+        </div>
+      </FormScope>
+      <div style={{ justifySelf: 'end', display: 'flex', alignItems: 'baseline' }}>
+        {TextHeadings.underLineText(tr('Forgot Password'), _onForgetPasswordPressed)}
+        <span>?</span>
+      </div>
+      <ButtonComponent
+        text={tr('Login')}
+        buttonColor={ColorConstants.primaryBlue}
+        onPressed={() => void _onLoginPressed()}
+      />
+      <SocialSignInButtons
+        caption={tr('Or you can also login using')}
+        authController={authController}
+        alignment="flex-start"
+      />
+      <div style={{ height: '5vh' }} />
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 4 }}>
+        <span>{tr('Not on Orvella?')} </span>
+        {TextHeadings.underLineText(tr('Register Now'), () => void _onRegisterNowPressed())}
+      </div>
+    </AccountPage>
+  );
+}
+
+/** The Google and Facebook buttons that the login and sign-up screens share. */
+export function SocialSignInButtons({
+  caption,
+  authController,
+  alignment,
+}: {
+  caption: string;
+  authController: AuthController;
+  alignment: 'flex-start' | 'center';
+}) {
+  return (
+    <>
+      {TextHeadings.heading2(caption, { color: ColorConstants.rowHeadingText, textScaleFactor: 1 })}
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+        <button
+          type="button"
+          aria-label={tr('Google')}
+          onClick={() => void authController.signInGoogle()}
+          style={plain}
+        >
+          <BoxContainerComponent
+            text={tr('Google')}
+            iconColor={withOpacity(ColorConstants.grey, 0.1)}
+            iconAsset="assets/vectors/googleImage.svg"
+            alignment={alignment}
+          />
+        </button>
+        <button
+          type="button"
+          aria-label={tr('Facebook')}
+          onClick={() => void authController.onFacebookSignIn()}
+          style={plain}
+        >
+          <BoxContainerComponent
+            text={tr('Facebook')}
+            iconColor={ColorConstants.facebookBlue}
+            iconAsset="assets/vectors/facebook.svg"
+            alignment={alignment}
+          />
+        </button>
+      </div>
+    </>
+  );
+}
+
+const plain = {
+  border: 'none',
+  padding: 0,
+  background: 'none',
+  width: '100%',
+  cursor: 'pointer',
+  textAlign: 'inherit',
+} as const;

@@ -1,0 +1,84 @@
+// Takes the four-digit code that the backend e-mailed; the backend checks it at the reset.
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { VectorImage } from '../components/small_components/vector_image';
+import { ToastComponent } from '../components/toast_component';
+import { ColorConstants } from '../constants/color_constants';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { TextHeadings } from '../text_headings';
+import { assetUrl } from '../ui_utils/assets';
+import { SetupNewPasswordScreenRoute } from './account_routes';
+
+const codeLength = 4;
+
+export function OtpScreen({ email }: { email: string }) {
+  const [code, setCode] = useState('');
+
+  function _onContinuePressed() {
+    if (code === '') {
+      ToastComponent.showToast('OTP is missing or Invalid');
+      return;
+    }
+    appNavigator.off(<SetupNewPasswordScreenRoute email={email} otp={code.trim()} />);
+  }
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.white,
+      }}
+    >
+      <AppbarComponent />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 24, alignContent: 'start' }}
+      >
+        <VectorImage src={assetUrl('assets/vectors/pending.svg')} width="100%" height={160} />
+        {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText)}
+        <label style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 12 }}>
+          {Array.from({ length: codeLength }, (_, index) => (
+            <span
+              key={index}
+              aria-hidden
+              style={{
+                width: 70,
+                height: 90,
+                boxSizing: 'border-box',
+                borderRadius: 8,
+                border: `2px solid ${code[index] !== undefined ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
+                background: ColorConstants.white,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 28,
+                color: ColorConstants.darkText,
+              }}
+            >
+              {code[index] ?? ''}
+            </span>
+          ))}
+          <input
+            aria-label="Verification code"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={codeLength}
+            value={code}
+            onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, codeLength))}
+            style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
+          />
+        </label>
+        {TextHeadings.heading2(
+          `Please enter the verification code sent to you on\n${email}\nto reset your password`,
+          { color: ColorConstants.bodyText, textScaleFactor: 1 },
+        )}
+      </div>
+      <div style={{ padding: 24 }}>
+        <ButtonComponent text={tr('Continue')} onPressed={_onContinuePressed} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+// Routes of screens whose flows come later: each has its title and arguments, and says so plainly.
+import { AppbarComponent } from '../components/appbar_component';
+import { ColorConstants } from '../constants/color_constants';
+import { TextHeadings } from '../text_headings';
+
+function PendingFlowScreen({ title, args }: { title: string; args: Record<string, unknown> }) {
+  const shown = Object.entries(args).filter(([, value]) => value !== undefined);
+  return (
+    <div style={{ minHeight: '100vh', background: ColorConstants.white }}>
+      <AppbarComponent title={title} />
+      <div style={{ padding: 24, display: 'grid', gap: 12 }}>
+        {TextHeadings.heading2(`${title}: this part of the app comes in a later release.`, { isBold: true })}
+        {shown.length > 0 && (
+          <dl aria-label="Opened with" style={{ margin: 0, color: ColorConstants.bodyText }}>
+            {shown.map(([key, value]) => (
+              <div key={key}>
+                <dt style={{ display: 'inline', fontWeight: 600 }}>{key}: </dt>
+                <dd style={{ display: 'inline', margin: 0 }}>{String(value)}</dd>
+              </div>
+            ))}
+          </dl>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function SignUpScreen() {
+  return <PendingFlowScreen title="Sign Up" args={{}} />;
+}
+
+export interface SetupYourAccountScreenProps {
+  email: string;
+  name?: string;
+  isSocial: boolean;
+  socialType?: string;
+  socialId?: string;
+}
+
+export function SetupYourAccountScreen(props: SetupYourAccountScreenProps) {
+  return <PendingFlowScreen title="Setup Your Account" args={{ ...props }} />;
+}
+
+export function NotificationScreen() {
+  return <PendingFlowScreen title="Notifications" args={{}} />;
+}
+
+export function ProfileScreen() {
+  return <PendingFlowScreen title="Profile" args={{}} />;
+}
+
+export function DeliveryLocationScreen({
+  title,
+  injectController,
+}: {
+  title: string;
+  injectController: boolean;
+}) {
+  return <PendingFlowScreen title={title} args={{ injectController }} />;
+}
+
+export function BuyABoxScreen({
+  isFromSummary,
+  hideBackButton,
+}: {
+  isFromSummary: boolean;
+  hideBackButton: boolean;
+}) {
+  return <PendingFlowScreen title="Buy a Box" args={{ isFromSummary, hideBackButton }} />;
+}
+
+export function TrackShipmentScreen() {
+  return <PendingFlowScreen title="Track Shipment" args={{}} />;
+}
+
+export function HelpAndSupportScreen() {
+  return <PendingFlowScreen title="Help & Support" args={{}} />;
+}

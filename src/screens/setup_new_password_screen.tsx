@@ -1,0 +1,107 @@
+// Sends e-mail, code and the new password; success leads back to the login.
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { TextFieldComponent } from '../components/text_field_component';
+import { ToastComponent } from '../components/toast_component';
+import { ColorConstants } from '../constants/color_constants';
+import { AuthController } from '../controllers/auth_controller';
+import { LoadingDialog } from '../loading_dialog';
+import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { InputValidation } from '../services/input_validation';
+import { TextHeadings } from '../text_headings';
+import { TextEditingController } from '../ui_utils/text_editing_controller';
+import { LoginScreenRoute } from './account_routes';
+
+function registeredAuthController(): AuthController {
+  // The forgot-password screen beneath registered it; put keeps that one.
+  return controllerRegistry.put(new AuthController());
+}
+
+export function SetupNewPasswordScreen({ email, otp }: { email: string; otp: string }) {
+  const form = useFormState();
+  const [passwordController] = useState(() => new TextEditingController());
+  const [confirmController] = useState(() => new TextEditingController());
+  const [authController] = useState(registeredAuthController);
+
+  async function _onResetPressed() {
+    if (!form.validate()) return;
+    const dialog = LoadingDialog.showLoadingDialog();
+    try {
+      await authController.resetPasswordController(email, otp, passwordController.text.trim());
+    } finally {
+      LoadingDialog.hideLoadingDialog(dialog);
+    }
+    const reply = authController.commonResponseWrapper;
+    if (reply.status === true) {
+      void appNavigator.push(
+        <InfoDialogScreen
+          lottieAsset="assets/lottie/lock.json"
+          title="You have successfully updated \n your password."
+          text="Now you can login to your account with the new password."
+          buttonText="Go to Login"
+          secondText=""
+          onButtonPressed={() => appNavigator.offAll(<LoginScreenRoute />)}
+        />,
+      );
+    } else {
+      ToastComponent.showToast(reply.message ?? '');
+    }
+  }
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.white,
+      }}
+    >
+      <AppbarComponent title={tr('Setup New Password')} />
+      <div
+        style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 16, alignContent: 'start' }}
+      >
+        {TextHeadings.heading2(tr('Setup a strong password, yet rememberable'), {
+          color: ColorConstants.darkText,
+        })}
+        <FormScope form={form}>
+          <div style={{ display: 'grid', gap: 16 }}>
+            <TextFieldComponent
+              controller={passwordController}
+              label="New Password"
+              isObscure
+              validator={InputValidation.validatePassword}
+            />
+            <TextFieldComponent
+              controller={confirmController}
+              label="Confirm Password"
+              isObscure
+              validator={(text) =>
+                InputValidation.validateConfirmPassword(
+                  text,
+                  "The passwords didn't match",
+                  passwordController.text,
+                )
+              }
+            />
+          </div>
+        </FormScope>
+        <span style={{ fontSize: 12, color: '#A2A4A6', textAlign: 'left' }}>
+          {tr('Use 8 or more characters with a mix of letters & numbers')}
+        </span>
+      </div>
+      <div style={{ padding: 24 }}>
+        <ButtonComponent
+          text={tr('Reset Password')}
+          buttonColor={ColorConstants.primaryBlue}
+          onPressed={() => void _onResetPressed()}
+        />
+      </div>
+    </div>
+  );
+}
