@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ColorConstants } from '../../constants/color_constants';
-import { tr } from '../../ui_utils/translate';
+import { tr } from '../../platform/translation';
 
 export type FinButtonProps = {
   /** A text, an icon element (marked with `isIcon`) or any other view. */

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { NavigationHost } from '../platform/navigation/navigation_host';
+import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
+import { InfoDialogScreen, payLaterText } from './info_dialog_screen';
+
+vi.mock('../screens/account_routes', () => ({
+  DashboardScreenRoute: function DashboardScreenRoute() {
+    return <p>Dashboard</p>;
+  },
+}));
+vi.mock('./small_components/lottie_animation', () => ({ LottieAnimation: () => <div /> }));
+
+function Home() {
+  return <p>Home</p>;
+}
+function Orders() {
+  return <p>Orders</p>;
+}
+
+const routeNames = () =>
+  appNavigator.routes.map((route) => ((route.content as ReactElement).type as { name: string }).name);
+
+function showInfo(props: Partial<Parameters<typeof InfoDialogScreen>[0]> = {}) {
+  render(<NavigationHost navigator={appNavigator} home={<Home />} />);
+  act(() => {
+    appNavigator.to(<Orders />);
+    appNavigator.push(
+      <InfoDialogScreen
+        lottieAsset="assets/lottie/tick.json"
+        title="Done"
+        text1="Saved"
+        buttonText="OK"
+        {...props}
+      />,
+    );
+  });
+}
+
+beforeEach(() => appNavigator.reset());
+
+describe('InfoDialogScreen', () => {
+  it('system back replaces the whole stack with the dashboard', () => {
+    showInfo();
+    act(() => void appNavigator.handleSystemBack());
+    expect(routeNames()).toEqual(['DashboardScreenRoute']);
+  });
+
+  it.each([
+    [false, undefined, ['OK']],
+    [false, '42', ['OK']],
+    [true, undefined, ['OK']],
+    [true, '', ['OK']],
+    [true, '42', ['Pay Later', 'Pay Now']],
+  ])('showPayButtons %s with payment id %j shows %j', (showPayButtons, paymentId, labels) => {
+    showInfo({ showPayButtons, paymentId });
+    for (const label of ['OK', 'Pay Later', 'Pay Now']) {
+      const button = screen.queryByRole('button', { name: label });
+      if (labels.includes(label)) expect(button).toBeInTheDocument();
+      else expect(button).toBeNull();
+    }
+  });
+
+  it('without an action its button pops the page', () => {
+    showInfo();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(routeNames()).toEqual(['Home', 'Orders']);
+  });
+
+  it('"Pay Now" pushes the payment page for the id over the dialog', () => {
+    showInfo({ showPayButtons: true, paymentId: '42' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
+    const top = appNavigator.current!.content as ReactElement<{ id: string }>;
+    expect(top.type).toBe(PaymentWebViewScreenRoute);
+    expect(top.props.id).toBe('42');
+    expect(routeNames()).toEqual(['Home', 'Orders', 'InfoDialogScreen', 'PaymentWebViewScreenRoute']);
+  });
+
+  it('"Pay Later" then "Great" closes the sheet and pushes a dashboard over the dialog', async () => {
+    showInfo({ showPayButtons: true, paymentId: '42' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pay Later' }));
+    expect(await screen.findByText(payLaterText)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Great' }));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['Home', 'Orders', 'InfoDialogScreen', 'DashboardScreenRoute']),
+    );
+  });
+});

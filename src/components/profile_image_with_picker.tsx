@@ -1,0 +1,75 @@
+import IconButton from '@mui/material/IconButton';
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import { useState } from 'react';
+import { ColorConstants } from '../constants/color_constants';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { assetUrl } from '../ui_utils/assets';
+import { MediaSourceSelectionWidget, type ClosePickerDialogs } from './media_source_selection_widget';
+
+export type ProfileImageWithPickerProps = {
+  placeholderAsset: string;
+  /** A local file path or a network address; absent shows the placeholder. */
+  imagePath?: string;
+  isLocalFile: boolean;
+  /** Gets the chosen picture's path, and how to close the picker's dialogs when they stay open. */
+  onImagePicked: (path: string, closeDialogs: ClosePickerDialogs) => void;
+  closeDialogsOnSubmit: boolean;
+};
+
+/** The square profile picture with a camera badge that starts picking a new one. */
+export function ProfileImageWithPicker({
+  placeholderAsset,
+  imagePath,
+  onImagePicked,
+  closeDialogsOnSubmit,
+}: ProfileImageWithPickerProps) {
+  // The last path handed back; the square keeps drawing the screen's `imagePath`.
+  const [, setPickedPath] = useState<string | undefined>(undefined);
+
+  function openCameraGallerySelectionDialog() {
+    appNavigator.push(
+      <MediaSourceSelectionWidget
+        popTwice={closeDialogsOnSubmit}
+        onSubmit={(path, closeDialogs) => {
+          setPickedPath(path);
+          onImagePicked(path, closeDialogs);
+        }}
+      />,
+      { kind: 'dialog' },
+    );
+  }
+
+  const hasPicture = imagePath !== undefined;
+  // A local file path and a network address are both URLs this page can draw (blob:, capacitor:, https:).
+  const src = imagePath ?? assetUrl(placeholderAsset);
+  return (
+    <div style={{ position: 'relative', width: '29vw', height: '29vw', borderRadius: 8, overflow: 'hidden' }}>
+      <img
+        src={src}
+        alt="Profile picture"
+        data-testid="profile-image"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: hasPicture ? 'cover' : 'contain',
+          display: 'block',
+        }}
+      />
+      <IconButton
+        aria-label="Change profile picture"
+        onClick={openCameraGallerySelectionDialog}
+        sx={{
+          position: 'absolute',
+          right: 10,
+          bottom: 10,
+          padding: '6px',
+          borderRadius: '8px',
+          backgroundColor: ColorConstants.white,
+          '&:hover': { backgroundColor: ColorConstants.white },
+        }}
+      >
+        <CameraAlt sx={{ fontSize: 18, color: ColorConstants.black }} />
+      </IconButton>
+    </div>
+  );
+}
