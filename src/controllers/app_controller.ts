@@ -1,0 +1,41 @@
+// Sign-in state: local sign-out, the in-memory user, the stored device token, device registration.
+
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { NetworkRepository } from '../repositories/network_repository';
+import { DioClientNetwork } from '../services/networks/dio_client_network';
+import type { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
+import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { BaseController } from './base/base_controller';
+
+export class AppController extends BaseController {
+  private get dioClientNetwork(): DioClientNetwork {
+    return serviceLocatorInstance.get(DioClientNetwork);
+  }
+
+  /** Forgets the signed-in user (the device token stays) and rebuilds the client without "user-id". */
+  async logoutController(): Promise<void> {
+    await this.localRepository.removeUserObj();
+    await this.dioClientNetwork.initializeDioClientNetwork();
+  }
+
+  /** Makes the user the in-memory copy; writes nothing. */
+  saveUserObjInWrapper(user: UserWrapper): void {
+    this.localRepository.cachedUser = user;
+  }
+
+  getTokenController(): Promise<string | undefined> {
+    return this.localRepository.getStringInRepo();
+  }
+
+  initializedApiClientController(): Promise<void> {
+    return this.dioClientNetwork.initializeDioClientNetwork();
+  }
+
+  /** Registers the device; stores the token on success. Shows nothing: the caller decides. */
+  async getTokenApiController(): Promise<GetTokenResponseWrapper> {
+    const reply = await serviceLocatorInstance.get(NetworkRepository).getTokenApiRepo();
+    const token = reply.data?.token;
+    if (reply.status === true && token) await this.localRepository.addStringInRepo(token);
+    return reply;
+  }
+}

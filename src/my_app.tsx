@@ -1,0 +1,54 @@
+// The application root: registers the language controller, applies the stored language, and draws the
+// navigation stack with the splash screen as its home, the toast and (in the browser) the stand-in
+// notification tray.
+
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { localNotificationsMode } from './config';
+import { ToastHost } from './components/toast_component';
+import { LanguageController } from './controllers/language_controller';
+import { controllerRegistry } from './platform/controller_registry';
+import { appNavigator } from './platform/navigation/app_navigator';
+import { NavigationHost } from './platform/navigation/navigation_host';
+import { serviceLocatorInstance } from './platform/service_registry';
+import { updateLocale } from './platform/translation';
+import { SplashScreen } from './screens/splash_screen';
+import { NavigationService } from './services/navigation_service';
+
+const FakeNotificationTray = lazy(() => import('./platform/local_notifications/fake_notification_tray'));
+
+// One theme serves light and dark alike.
+const theme = createTheme({ palette: { primary: { main: '#2196F3' } } });
+
+/** The stored flag: absent or true is English, false Tagalog. */
+export function languageOfFlag(flag: boolean | undefined): 'en' | 'tg' {
+  return flag === false ? 'tg' : 'en';
+}
+
+export function MyApp() {
+  const [languageController] = useState(() => controllerRegistry.put(new LanguageController()));
+
+  useEffect(() => {
+    document.title = 'Orvella';
+    languageController
+      .showDefaultLanguage()
+      .then((flag) => updateLocale(languageOfFlag(flag)))
+      .catch((error: unknown) => console.warn('The stored language could not be read', error));
+  }, [languageController]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <NavigationHost
+        navigator={appNavigator}
+        navigatorKey={serviceLocatorInstance.get(NavigationService).navigatorKey}
+        home={<SplashScreen />}
+      />
+      <ToastHost />
+      {localNotificationsMode === 'fake' && (
+        <Suspense fallback={null}>
+          <FakeNotificationTray />
+        </Suspense>
+      )}
+    </ThemeProvider>
+  );
+}

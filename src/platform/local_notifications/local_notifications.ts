@@ -1,0 +1,34 @@
+// Local notifications as the app uses them. Adapters: capacitor_local_notifications (the device) and
+// fake_local_notifications (a tappable tray drawn in the page, for the browser and tests).
+
+import { localNotificationsMode } from '../../config';
+
+export interface LocalNotificationRequest {
+  id: number;
+  title?: string;
+  body?: string;
+  /** Handed back unchanged when the notification is tapped. */
+  payload?: string;
+}
+
+export interface LocalNotifications {
+  /** Prepares the plug-in; `onSelect` receives the payload of every tapped notification. */
+  initialize(onSelect: (payload: string | undefined) => void): Promise<void>;
+  /** A notification with the id of a shown one replaces it. */
+  show(request: LocalNotificationRequest): Promise<void>;
+}
+
+let instance: Promise<LocalNotifications> | undefined;
+
+export function loadLocalNotifications(): Promise<LocalNotifications> {
+  instance ??=
+    localNotificationsMode === 'device'
+      ? import('./capacitor_local_notifications').then((m) => new m.CapacitorLocalNotifications())
+      : import('./fake_local_notifications').then((m) => m.fakeLocalNotifications);
+  return instance;
+}
+
+/** Tests only. */
+export function setLocalNotificationsForTests(notifications: LocalNotifications | undefined): void {
+  instance = notifications === undefined ? undefined : Promise.resolve(notifications);
+}
