@@ -1,4 +1,6 @@
 // Build settings, read in one place. Each is listed in the README.
+import { Capacitor } from '@capacitor/core';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -32,3 +34,24 @@ export const facebookGraphOrigin: string = setting(
 
 /** Debug aid: the sample e-mail address that a tap on the logo of the e-mail forms fills in; empty turns it off. */
 export const sampleEmail: string = setting(env.VITE_SAMPLE_EMAIL, '');
+
+// Push messaging and local notifications. "VITE_PUSH_SERVICE" = "firebase" or "fake" (the stand-in that
+// tests and local-backend use); by default a device, or a browser given a Firebase web configuration,
+// uses Firebase. "VITE_LOCAL_NOTIFICATIONS" = "device" or "fake" (a tappable tray in the page).
+export const firebaseWebConfig = {
+  apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),
+  projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ''),
+  appId: setting(env.VITE_FIREBASE_APP_ID, ''),
+  messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ''),
+};
+export const firebaseVapidKey: string = setting(env.VITE_FIREBASE_VAPID_KEY, '');
+const nativeShell = typeof window !== 'undefined' && Capacitor.isNativePlatform();
+export const pushServiceMode: 'firebase' | 'fake' =
+  setting(env.VITE_PUSH_SERVICE, nativeShell || firebaseWebConfig.apiKey !== '' ? 'firebase' : 'fake') ===
+  'firebase'
+    ? 'firebase'
+    : 'fake';
+export const localNotificationsMode: 'device' | 'fake' =
+  setting(env.VITE_LOCAL_NOTIFICATIONS, nativeShell ? 'device' : 'fake') === 'device' ? 'device' : 'fake';
+/** How long start-up waits for the push service before it goes on without a token. */
+export const pushStartupTimeoutMs: number = Number(setting(env.VITE_PUSH_STARTUP_TIMEOUT_MS, '4000')) || 4000;

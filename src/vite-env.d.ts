@@ -2,6 +2,14 @@
 
 interface ImportMetaEnv {
   readonly VITE_BACKEND_ORIGIN?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_PUSH_SERVICE?: string;
+  readonly VITE_LOCAL_NOTIFICATIONS?: string;
+  readonly VITE_PUSH_STARTUP_TIMEOUT_MS?: string;
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
