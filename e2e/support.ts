@@ -1,0 +1,94 @@
+// Support of the browser tests: local-backend in test mode serving dist/, and Chromium through
+// playwright-core at a phone viewport.
+//
+//   const app = await startApp();          // in beforeAll
+//   const page = await app.newPage();      // a fresh install: empty storage
+//   app.fault({ path: 'login', status: 500 });
+//   await app.close();                     // in afterAll
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../local-backend/src/server';
+import type { Fault, RecordedRequest } from '../local-backend/src/test_control';
+
+export const viewport = { width: 390, height: 844 };
+
+const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** CHROMIUM_PATH, else Debian's /usr/bin/chromium, else chromium on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
+}
+
+export interface E2eApp {
+  /** The app's origin (API under "/api/"). */
+  url: string;
+  backend: RunningServer;
+  browser: Browser;
+  /** A page in a fresh browser context (empty storage), at the phone viewport, on the app. */
+  newPage(path?: string): Promise<Page>;
+  /** Makes the next call(s) to an API path fail. */
+  fault(fault: Fault): void;
+  /** Requests the API received, optionally of one path. */
+  received(path?: string): RecordedRequest[];
+  /** Uncaught errors of the pages opened so far. */
+  pageErrors: Error[];
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<E2eApp> {
+  const backend = await startServer({ port: 0, testMode: true });
+  const args =
+    typeof process.getuid === 'function' && process.getuid() === 0
+      ? [...chromiumArgs, '--no-sandbox']
+      : chromiumArgs;
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  const pageErrors: Error[] = [];
+  return {
+    url: backend.url,
+    backend,
+    browser,
+    pageErrors,
+    async newPage(path = '/') {
+      const context = await browser.newContext({ viewport, baseURL: backend.url });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await page.goto(path);
+      return page;
+    },
+    fault: (fault) => backend.control.addFault(fault),
+    received: (path) => backend.control.requests.filter((r) => path === undefined || r.path === path),
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await backend.close();
+    },
+  };
+}
