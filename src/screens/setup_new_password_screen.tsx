@@ -41,11 +41,11 @@ export function SetupNewPasswordScreen({ email, otp }: { email: string; otp: str
       void appNavigator.push(
         <InfoDialogScreen
           lottieAsset="assets/lottie/lock.json"
-          title="You have successfully updated \n your password."
-          text="Now you can login to your account with the new password."
+          title={'You have successfully updated \n your password.'}
+          text1="Now you can login to your account with the new password."
           buttonText="Go to Login"
-          secondText=""
-          onButtonPressed={() => appNavigator.offAll(<LoginScreenRoute />)}
+          text2=""
+          onPressed={() => appNavigator.offAll(<LoginScreenRoute />)}
         />,
       );
     } else {
