@@ -1,5 +1,103 @@
-// Placeholder home of the app root; the splash decision replaces it.
+// The home route: shows the logo while it restores the sign-in state and decides where to go.
+import { useEffect, useRef, useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { ToastComponent } from '../components/toast_component';
+import { AppController } from '../controllers/app_controller';
+import { AppStatusController } from '../controllers/app_status_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { assetUrl } from '../ui_utils/assets';
+import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
+import { decideSplashDestination, splashDelayMs } from './splash_decision';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Registers the device; on success the splash leaves the stack for the onboarding. */
+async function registerDevice(appController: AppController): Promise<boolean> {
+  const reply = await appController.getTokenApiController();
+  if (reply.status === true) {
+    appNavigator.offAll(<OnBoardingScreenRoute />);
+    return true;
+  }
+  ToastComponent.showToast(reply.message ?? '');
+  return false;
+}
+
+/** The decision chain; resolves false when the device registration failed and may be tried again. */
+export async function runSplashDecision(
+  appController: AppController,
+  appStatusController: AppStatusController,
+): Promise<boolean> {
+  const storedUser = await appController.getUserObjectRepoController();
+  if (storedUser.id !== undefined && storedUser.id !== null) appController.saveUserObjInWrapper(storedUser);
+  await appController.initializedApiClientController();
+  const token = await appController.getTokenController();
+  appStatusController
+    .getAppStatusContoller()
+    .catch((error: unknown) => console.log(`Settings fetch failed: ${String(error)}`));
+
+  switch (decideSplashDestination(token, appController.getUserObjectController())) {
+    case 'registerDevice':
+      return registerDevice(appController);
+    case 'dashboard':
+      await wait(splashDelayMs);
+      appNavigator.offAll(<DashboardScreenRoute />);
+      return true;
+    case 'login':
+      await wait(splashDelayMs);
+      appNavigator.offAll(<LoginScreenRoute />);
+      return true;
+  }
+}
 
 export function SplashScreen() {
-  return <main data-screen="SplashScreen" style={{ minHeight: '100vh' }} />;
+  const [appController] = useState(() => controllerRegistry.put(new AppController()));
+  const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
+  const [registrationFailed, setRegistrationFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per creation of the screen, also under a development double mount.
+    if (started.current) return;
+    started.current = true;
+    runSplashDecision(appController, appStatusController)
+      .then((done) => setRegistrationFailed(!done))
+      .catch((error: unknown) => {
+        console.log(`Start-up failed: ${String(error)}`);
+        setRegistrationFailed(true);
+      });
+  }, [appController, appStatusController]);
+
+  function tryAgain() {
+    setRetrying(true);
+    registerDevice(appController)
+      .then((done) => setRegistrationFailed(!done))
+      .catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`))
+      .finally(() => setRetrying(false));
+  }
+
+  return (
+    <div
+      data-screen="SplashScreen"
+      style={{
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        padding: 26,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 32,
+      }}
+    >
+      <img src={assetUrl('assets/images/logo_new.png')} alt="Orvella" style={{ maxWidth: '100%' }} />
+      {registrationFailed && (
+        <div style={{ width: '100%', maxWidth: 320 }}>
+          <ButtonComponent text={tr('Try again')} onPressed={retrying ? undefined : tryAgain} />
+        </div>
+      )}
+    </div>
+  );
 }
