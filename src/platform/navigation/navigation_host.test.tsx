@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigationHost, useRoute } from './navigation_host';
+import { NavigationStack } from './navigation_stack';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function CloseSelf() {
+  const route = useRoute<string>();
+  return (
+    <button type="button" onClick={() => route.pop('closed')}>
+      close
+    </button>
+  );
+}
+
+describe('NavigationHost', () => {
+  it('keeps covered pages mounted with their state, and draws a dialog over the top page', async () => {
+    const nav = new NavigationStack();
+    render(<NavigationHost navigator={nav} home={<Counter label="home" />} />);
+    act(() => screen.getByText('home 0').click());
+    act(() => void nav.to(<Counter label="next" />));
+    expect(screen.getByText('home 1', { selector: 'button' }).closest('[data-route-id]')).toHaveAttribute(
+      'hidden',
+    );
+    const dialog = nav.push<string>(<CloseSelf />, { kind: 'dialog' });
+    act(() => void 0);
+    const close = await screen.findByText('close');
+    expect(screen.getByText('next 0').closest('[data-route-id]')).not.toHaveAttribute('hidden');
+    act(() => close.click());
+    await expect(dialog.result).resolves.toBe('closed');
+    act(() => void nav.back());
+    expect(screen.getByText('home 1').closest('[data-route-id]')).not.toHaveAttribute('hidden');
+  });
+});
