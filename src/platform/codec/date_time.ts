@@ -4,6 +4,14 @@
 const isoPattern =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 ? (isLeapYear(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 function pad(value: number, width: number): string {
   const text = String(Math.abs(value)).padStart(width, '0');
   return value < 0 ? `-${text}` : text;
@@ -54,27 +62,32 @@ export class DateTimeValue {
     const second = Number(s);
     if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59)
       return undefined;
-    const digits = fraction.padEnd(6, '0').slice(0, 6);
+    if (day > daysInMonth(year, month)) return undefined; // 31 February and the like
+    const digits = fraction.length === 6 ? fraction : fraction.padEnd(6, '0').slice(0, 6);
     const ms = Number(digits.slice(0, 3));
     const us = Number(digits.slice(3, 6));
 
     if (zone === undefined) {
-      const local = DateTimeValue.local(year, month, day, hour, minute, second, ms);
-      const check = new Date(local.epochMs);
-      if (check.getDate() !== day) return undefined; // 31 February and the like
-      return new DateTimeValue(local.epochMs, us, false);
+      // One Date per value: this runs for every date of every reply.
+      const epochMs =
+        year >= 100
+          ? new Date(year, month - 1, day, hour, minute, second, ms).getTime()
+          : DateTimeValue.local(year, month, day, hour, minute, second, ms).epochMs;
+      return new DateTimeValue(epochMs, us, false);
     }
-    const probe = new Date(0);
-    probe.setUTCFullYear(year, month - 1, day);
-    if (probe.getUTCDate() !== day) return undefined;
-    probe.setUTCHours(hour, minute, second, ms);
     let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
+    if (zone !== 'Z' && zone !== 'z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const body = zone.slice(1).replace(':', '');
       offsetMinutes = sign * (Number(body.slice(0, 2)) * 60 + Number(body.slice(2, 4) || '0'));
     }
-    return new DateTimeValue(probe.getTime() - offsetMinutes * 60_000, us, true);
+    let utcMs = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    if (year >= 0 && year < 100) {
+      const probe = new Date(utcMs);
+      probe.setUTCFullYear(year);
+      utcMs = probe.getTime();
+    }
+    return new DateTimeValue(utcMs - offsetMinutes * 60_000, us, true);
   }
 
   toDate(): Date {

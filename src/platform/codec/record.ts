@@ -11,11 +11,19 @@ export type JsonMap = Record<string, unknown>;
 export class DecodeError extends TypeError {
   constructor(
     readonly path: string,
-    expected: string,
-    value: unknown,
+    readonly expected: string,
+    readonly value: unknown,
   ) {
     super(`type '${kindOfValue(value)}' is not a subtype of type '${expected}' at "${path}"`);
     this.name = 'DecodeError';
+  }
+
+  /** The same error seen from an enclosing value at prefix. Paths are built only when decoding fails. */
+  within(prefix: string): DecodeError {
+    if (prefix === '') return this;
+    const path =
+      this.path === '' ? prefix : this.path.startsWith('[') ? prefix + this.path : `${prefix}.${this.path}`;
+    return new DecodeError(path, this.expected, this.value);
   }
 }
 
@@ -84,10 +92,15 @@ function listOf<T>(element: Kind<T>): Kind<T[]> {
     decode(value, path) {
       if (!Array.isArray(value)) throw new DecodeError(path, `List<${element.name}>`, value);
       const out: T[] = new Array(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const item = value[i];
-        if (item === null || item === undefined) throw new DecodeError(`${path}[${i}]`, element.name, item);
-        out[i] = element.decode(item, `${path}[${i}]`);
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const item = value[i];
+          if (item === null || item === undefined) throw new DecodeError('', element.name, item);
+          out[i] = element.decode(item, '');
+        }
+      } catch (error) {
+        throw error instanceof DecodeError ? error.within(`${path}[${i}]`) : error;
       }
       return out;
     },
@@ -175,18 +188,22 @@ export function record<S extends Shape>(
   };
 
   const decodeAt = (json: unknown, path: string): RecordOf<S> => {
-    if (!isJsonMap(json)) throw new DecodeError(path || name, 'Map<String, dynamic>', json);
+    if (!isJsonMap(json)) throw new DecodeError(path, 'Map<String, dynamic>', json);
     const must = typeof required === 'function' ? new Set<string>(required(json)) : fixedRequired;
     const out: JsonMap = {};
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
-      const value = json[key];
-      if (value === null || value === undefined) {
-        if (must?.has(key)) throw new DecodeError(path ? `${path}.${key}` : key, kinds[i].name, value);
-        out[key] = fallback.get(key)?.();
-      } else {
-        out[key] = kinds[i].decode(value, path ? `${path}.${key}` : key);
+    try {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        const value = json[key];
+        if (value === null || value === undefined) {
+          if (must?.has(key)) throw new DecodeError(key, kinds[i].name, value);
+          out[key] = fallback.get(key)?.();
+        } else {
+          out[key] = kinds[i].decode(value, key);
+        }
       }
+    } catch (error) {
+      throw error instanceof DecodeError ? error.within(path) : error;
     }
     return out as RecordOf<S>;
   };
@@ -194,7 +211,10 @@ export function record<S extends Shape>(
   return {
     name,
     shape,
-    fromJson: (json) => decodeAt(json, ''),
+    fromJson: (json) => {
+      if (!isJsonMap(json)) throw new DecodeError(name, 'Map<String, dynamic>', json);
+      return decodeAt(json, '');
+    },
     decodeAt,
     toJson(value) {
       const out: JsonMap = {};
