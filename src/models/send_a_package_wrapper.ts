@@ -39,7 +39,8 @@ export const SendAPackageWrapper = record('SendAPackageWrapper', {
   non_ov_box: t.text,
   promo_code: t.text,
 });
-/** The consignee's passport number is held but never sent. */
-export type SendAPackageWrapper = RecordOf<typeof SendAPackageWrapper.shape> & {
+/** The units keep their running number; the consignee's passport number is held but never sent. */
+export type SendAPackageWrapper = Omit<RecordOf<typeof SendAPackageWrapper.shape>, 'ov_box'> & {
+  ov_box?: OvBox[];
   consignee_passport_number?: string;
 };

@@ -9,7 +9,13 @@
 // Seed data goes in local-backend/fixtures/<name>.json and is read with ctx.store.table('<name>').
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { customerRoutes } from './customer_routes';
 import { facebookGraphRoutes } from './facebook_graph';
 import { settingsRoutes } from './settings';
 
-export const routes: Route[] = [...accountRoutes, ...settingsRoutes, ...facebookGraphRoutes];
+export const routes: Route[] = [
+  ...accountRoutes,
+  ...settingsRoutes,
+  ...facebookGraphRoutes,
+  ...customerRoutes,
+];
