@@ -1,6 +1,7 @@
 // Decoding speed of the records beside JSON.parse alone of the same text. Each case prints the two
 // times and their ratio; decoding should stay within 3x of JSON.parse.
 import { UserWrapper } from '../src/wrappers/api_wrappers/user_wrapper';
+import { shipmentListCase } from './shipment_list_case';
 
 interface BenchCase {
   name: string;
@@ -61,6 +62,7 @@ export const cases: BenchCase[] = [
     text: JSON.stringify(Array.from({ length: 10_000 }, (_, i) => customer(i + 1))),
     decode: (json) => (json as unknown[]).map((row) => UserWrapper.fromJson(row)),
   },
+  shipmentListCase,
 ];
 
 function median(values: number[]): number {
