@@ -433,6 +433,9 @@ describe('request bodies as the backend receives them', () => {
     const page = await fetch(`${backend.url}/pay/${id}`);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await page.text()).toContain("callHandler('payment_successful', message)");
+    expect((await fetch(`${backend.url}/pay/%3Cscript%3E`)).status).toBe(404);
+    expect((await fetch(`${backend.url}/pay/${id}`, { method: 'POST' })).ok).toBe(true);
+    expect((await repo().getShipmentDetailsRepo(id)).data!.shipments!.payment_status).toBe('1');
   });
 
   it('tv/send: 28 keys in order, one {"tv_type_id"} text per set in the order added', async () => {

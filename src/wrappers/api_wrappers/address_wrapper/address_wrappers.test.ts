@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Country } from '../../../models/country_model';
 import { DecodeError } from '../../../platform/codec/record';
 import {
   CountryEnum,
@@ -64,5 +65,34 @@ describe('delete reply address tables', () => {
       DeleteAddressResponseWrapper_Address.fromJson(json),
     );
     expect(out).toMatchObject({ line_1: null, region: 'WESTERN', city: 'Manila', country: 'philippines' });
+  });
+});
+
+describe('Country', () => {
+  it.each([
+    ['a UTC and a local timestamp', '2023-02-01T10:00:00.000000Z', '2023-02-01 13:00:00'],
+    ['microseconds and an offset', '2023-02-01T10:00:00.123456+03:00', '2023-02-01T10:00:00'],
+  ])('round-trips with %s', (_, created, updated) => {
+    const json = {
+      id: 3,
+      user_id: '1',
+      label: 'Home',
+      line_1: '491 R-8',
+      line_2: { floor: 2 },
+      region: '',
+      city: '12',
+      country: 'Philippines',
+      lat: '14.6042',
+      long: '120.9822',
+      is_default: '1',
+      status: '1',
+      saudi_city_id: '',
+      created_at: created,
+      updated_at: updated,
+    };
+    const once = Country.toJson(Country.fromJson(json));
+    expect(Object.keys(once)).toEqual(Object.keys(json));
+    expect(Country.fromJson(once)).toEqual(Country.fromJson(json));
+    expect(Country.toJson(Country.fromJson(once))).toEqual(once);
   });
 });
