@@ -154,7 +154,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     const apiPath = path.startsWith('/api/') ? path.slice(5) : undefined;
     const found = router.match(method, path);
-    if (apiPath === undefined && found.route === undefined) return serveStatic(distDir, path, response);
+    if (apiPath === undefined && found.route === undefined) {
+      if (method !== 'GET' && method !== 'HEAD') return send(response, httpError(405, 'Method not allowed'));
+      return serveStatic(distDir, path, response);
+    }
 
     if (options.logRequests) console.log(`${method} ${path}`);
     let raw: Buffer;
