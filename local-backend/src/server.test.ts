@@ -51,6 +51,23 @@ describe('local-backend', () => {
     expect((await post('login', {}, { authorization: 'Bearer nope' })).status).toBe(401);
   });
 
+  it('still knows a device and its signed-in customer after a restart, but no forged token', async () => {
+    const auth = await device();
+    const restarted = await startServer({ port: 0, distDir: dist });
+    try {
+      const change = (authorization: string) =>
+        fetch(`${restarted.url}/api/password/change`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization, 'user-id': '1' },
+          body: JSON.stringify({ old_password: 'Cargo1234', password: 'Cargo1234' }),
+        });
+      expect((await change(auth)).status).toBe(200);
+      expect((await change(auth.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')))).status).toBe(401);
+    } finally {
+      await restarted.close();
+    }
+  });
+
   it('applies a fault to the next N calls of a path only', async () => {
     server.control.addFault({ path: 'preferances', status: 503, times: 2 });
     const statuses = [];

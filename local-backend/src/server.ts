@@ -120,12 +120,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     raw: Buffer,
   ) {
     const url = new URL(request.url ?? '/', origin);
-    const device = store.devices.get(bearerToken(request.headers.authorization) ?? '');
+    const device = store.deviceByToken(bearerToken(request.headers.authorization) ?? '');
     if (route.access !== 'public' && device === undefined) return httpError(401, 'Unauthenticated');
     let customer: RouteContext['customer'];
     if (route.access === 'customer') {
       const userId = request.headers['user-id'];
       const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : undefined;
+      // A device from an earlier run was signed in before the restart; take its customer as it says.
+      if (device?.restored && device.customerId === undefined && id !== undefined) device.customerId = id;
       customer = id !== undefined && device?.customerId === id ? store.customerById(id) : undefined;
       if (customer === undefined) return httpError(401, 'Unauthenticated');
     }

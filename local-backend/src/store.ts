@@ -1,6 +1,6 @@
 // In-memory data of one server run, seeded from the JSON files in local-backend/fixtures/.
 // Nothing is written back: every start begins from the fixtures again.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +13,15 @@ export interface DeviceSession {
   deviceId: string;
   fcmToken: string | null;
   customerId?: number;
+  /** Registered in an earlier run: the server no longer knows who signed in on it. */
+  restored?: boolean;
+}
+
+/** Signs device tokens, so that a device registered in an earlier run keeps working after a restart. */
+const tokenSecret = process.env.LOCAL_BACKEND_TOKEN_SECRET || 'local-backend-development-secret';
+
+function tokenSignature(deviceId: string, nonce: string): Buffer {
+  return createHmac('sha256', tokenSecret).update(`${nonce}.${deviceId}`).digest();
 }
 
 interface SeedCustomer extends Customer {
@@ -117,8 +126,26 @@ export class Store {
   // Devices.
 
   registerDevice(deviceId: string, fcmToken: string | null): DeviceSession {
-    const session: DeviceSession = { token: randomBytes(24).toString('base64url'), deviceId, fcmToken };
-    this.devices.set(session.token, session);
+    const nonce = randomBytes(12).toString('base64url');
+    const id = Buffer.from(deviceId).toString('base64url');
+    const token = `${nonce}.${id}.${tokenSignature(deviceId, nonce).toString('base64url')}`;
+    const session: DeviceSession = { token, deviceId, fcmToken };
+    this.devices.set(token, session);
+    return session;
+  }
+
+  /** The device a bearer token names: one of this run, or one of an earlier run whose token is genuine. */
+  deviceByToken(token: string): DeviceSession | undefined {
+    const known = this.devices.get(token);
+    if (known !== undefined) return known;
+    const [nonce, id, signature, ...rest] = token.split('.');
+    if (rest.length > 0 || !nonce || !id || !signature) return undefined;
+    const deviceId = Buffer.from(id, 'base64url').toString();
+    const expected = tokenSignature(deviceId, nonce);
+    const given = Buffer.from(signature, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    const session: DeviceSession = { token, deviceId, fcmToken: null, restored: true };
+    this.devices.set(token, session);
     return session;
   }
 }
