@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type E2eApp } from './support';
+// Brings in the type of window.cargoTestHooks.
+import type {} from '../src/platform/push/fake_push_messaging';
 
 let app: E2eApp;
 
