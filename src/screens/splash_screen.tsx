@@ -17,6 +17,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 async function registerDevice(appController: AppController): Promise<boolean> {
   const reply = await appController.getTokenApiController();
   if (reply.status === true) {
+    // The new token goes with the very next request, so that a first sign-in by Google, Facebook or a
+    // password recovery is not refused for want of it.
+    await appController.initializedApiClientController();
     appNavigator.offAll(<OnBoardingScreenRoute />);
     return true;
   }

@@ -1,0 +1,274 @@
+// The account road in the browser against local-backend: first start, onboarding, login, the social
+// sign-ins through their stand-ins, password recovery, and what each server action does when the
+// backend fails.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fault } from '../local-backend/src/test_control';
+import { startApp, type E2eApp } from './support';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+const failures: [string, Omit<Fault, 'path'>, string][] = [
+  ['status 500', { status: 500, body: { status: false, message: 'boom' } }, 'Internal Server Error'],
+  ['a malformed body', { malformedJson: true }, 'Send timeout in connection with API server'],
+  // Chromium sends a request again once when a reused connection drops; both attempts are dropped.
+  ['no connection', { drop: true, times: 2 }, 'Send timeout in connection with API server'],
+];
+
+/** Forgets faults left unused (a dropped request that the browser did not send again). */
+const clearFaults = () => app.backend.control.reset();
+
+/** The route on top; covered pages stay mounted beneath it. */
+const top = (page: Page) => page.locator('[data-route-id]').last();
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const field = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}\\s*\\*?$`));
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+async function expectToast(page: Page, message: string) {
+  await text(page, message).first().waitFor();
+}
+
+/** A fresh install up to the login screen. */
+async function reachLogin(page: Page) {
+  for (const heading of [
+    'Send you packages to Philipines via Air Cargo',
+    'Send you packages to Philipines via Sea Cargo',
+    'Buy Orvella Boxes',
+  ]) {
+    await text(page, heading).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await text(page, 'Welcome to Orvella').waitFor();
+}
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+}
+
+async function login(page: Page, email: string, password: string) {
+  await fillLogin(page, email, password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+describe('first start and e-mail login', () => {
+  it('fresh install: splash, three onboarding pages, then the login, with the splash gone', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await text(page, 'Please Login to use the application').waitFor();
+    expect(await page.locator('[data-screen="SplashScreen"]').count()).toBe(0);
+    expect(app.received('get/token')).toHaveLength(1);
+  });
+
+  it('wrong password toasts the backend message; the right one opens the dashboard; a reload returns to it', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await login(page, nora.email, 'Wrong#2024');
+    await expectToast(page, 'These credentials do not match our records.');
+    expect(await field(page, 'Email').inputValue()).toBe(nora.email);
+
+    await field(page, 'Password').fill(nora.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await text(page, 'Hi Nora!').waitFor();
+    await text(page, 'Send a Package').waitFor();
+    // The first request after the sign-in already names the customer.
+    const addressLoads = app.received('address/list');
+    expect(addressLoads.at(-1)?.headers['user-id']).toBe('4');
+
+    await page.reload();
+    const started = Date.now();
+    await text(page, 'Hi Nora!').waitFor();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(await text(page, 'Welcome to Orvella').count()).toBe(0);
+  });
+
+  it('an invalid form toasts "Invalid email" and sends nothing', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    const before = app.received('login').length;
+    await page.getByRole('button', { name: 'Login' }).click();
+    await text(page, 'Please enter Your email').waitFor();
+    await text(page, 'Please enter your password').waitFor();
+    await expectToast(page, 'Invalid email');
+    expect(app.received('login')).toHaveLength(before);
+  });
+});
+
+describe('social sign-ins through the stand-ins', () => {
+  it.each([
+    ['Google', 'Ana Santos (ana@example.com)', 'Hi Ana!'],
+    ['Facebook', 'Jose Garcia', 'Hi Jose!'],
+  ])('%s with an existing account opens the dashboard', async (button, account, greeting) => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: account }).click();
+    await text(page, greeting).waitFor();
+  });
+
+  it.each([
+    ['Google', 'Paolo Newcomer (paolo.newcomer@example.com)', 'paolo.newcomer@example.com'],
+    ['Facebook', 'Liza Cruz', 'liza.cruz@example.com'],
+  ])('%s with a new account opens the set-up form route', async (button, account, email) => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: account }).click();
+    await text(page, 'Setup Your Account').waitFor();
+    await page.getByText(email).waitFor();
+    expect(await page.getByText('this part of the app comes in a later release').count()).toBe(1);
+  });
+
+  it('a dismissed chooser changes nothing and the next tap shows it again', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    const before = app.received('social/verify').length;
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Google' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await text(page, 'Welcome to Orvella').waitFor();
+    expect(app.received('social/verify')).toHaveLength(before);
+  });
+});
+
+describe('password recovery', () => {
+  it('code, new password, "Go to Login", then login with the new password', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await text(page, "It's totally fine").waitFor();
+    await field(page, 'Email').fill('ramon@example.com');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'We have sent you a Verification Code').waitFor();
+    await page.getByText('ramon@example.com').waitFor();
+    const code = app.backend.store.resetCodes.get('ramon@example.com');
+    expect(code).toMatch(/^\d{4}$/);
+    // The code travels by e-mail only: the reply to the app did not carry it.
+    expect(await page.getByText(code!).count()).toBe(0);
+
+    await field(page, 'Verification code').fill(code!);
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'Setup New Password').waitFor();
+    await field(page, 'New Password').fill('Renewed#2025');
+    await field(page, 'Confirm Password').fill('Renewed#2025');
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await page.getByText('You have successfully updated').waitFor();
+    await page.getByRole('button', { name: 'Go to Login' }).click();
+    await text(page, 'Welcome to Orvella').waitFor();
+    await login(page, 'ramon@example.com', 'Renewed#2025');
+    await text(page, 'Hi Ramon!').waitFor();
+  });
+
+  it('an address without an account opens the sheet with the backend message and "Sign up"', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('nobody@example.com');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'We could not find an account with this e-mail address.').waitFor();
+    await page.getByRole('button', { name: 'Sign up' }).click();
+    await text(page, 'Sign Up').waitFor();
+  });
+
+  it('an empty code toasts "OTP is missing or Invalid"', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('nora@example.com');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'We have sent you a Verification Code').waitFor();
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expectToast(page, 'OTP is missing or Invalid');
+  });
+});
+
+describe('server actions with the backend failing', () => {
+  it.each(failures)(
+    'device registration, %s: the message, then "Try again" succeeds',
+    async (_c, fault, message) => {
+      app.fault({ path: 'get/token', ...fault });
+      const page = await app.newPage();
+      await expectToast(page, message);
+      clearFaults();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await reachLogin(page);
+    },
+  );
+
+  it('login: the message shows, the dialog goes, the input stays', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    for (const [, fault, message] of failures) {
+      app.fault({ path: 'login', ...fault });
+      await login(page, nora.email, nora.password);
+      await expectToast(page, message);
+      await loading(page).waitFor({ state: 'detached' });
+      clearFaults();
+      expect(await field(page, 'Email').inputValue()).toBe(nora.email);
+      expect(await field(page, 'Password').inputValue()).toBe(nora.password);
+      await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
+    }
+  });
+
+  it('social login: the message shows and the dialog goes', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    for (const [, fault, message] of failures) {
+      app.fault({ path: 'social/verify', ...fault });
+      await page.getByRole('button', { name: 'Google' }).click();
+      await page.getByRole('button', { name: 'Ana Santos (ana@example.com)' }).click();
+      await expectToast(page, message);
+      await loading(page).waitFor({ state: 'detached' });
+      clearFaults();
+      await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
+    }
+    await text(page, 'Welcome to Orvella').waitFor();
+  });
+
+  it('forgot password: the message in the toast, no sheet, the e-mail stays', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('nora@example.com');
+    for (const [, fault, message] of failures) {
+      app.fault({ path: 'forgot/password', ...fault });
+      await top(page).getByRole('button', { name: 'Continue' }).click();
+      await expectToast(page, message);
+      await loading(page).waitFor({ state: 'detached' });
+      clearFaults();
+      expect(await page.getByRole('button', { name: 'Sign up' }).count()).toBe(0);
+      expect(await field(page, 'Email').inputValue()).toBe('nora@example.com');
+      await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
+    }
+  });
+
+  it('password reset: the message shows, the passwords stay', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('nora@example.com');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await field(page, 'Verification code').fill('1234');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await field(page, 'New Password').fill('Another#2025');
+    await field(page, 'Confirm Password').fill('Another#2025');
+    for (const [, fault, message] of failures) {
+      app.fault({ path: 'reset/password', ...fault });
+      await page.getByRole('button', { name: 'Reset Password' }).click();
+      await expectToast(page, message);
+      await loading(page).waitFor({ state: 'detached' });
+      clearFaults();
+      expect(await field(page, 'New Password').inputValue()).toBe('Another#2025');
+      await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+});
