@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
-import { startApp, type E2eApp } from './support';
+import { startApp, viewport, type E2eApp } from './support';
 
 let app: E2eApp;
 
@@ -15,15 +15,27 @@ afterAll(() => app?.close());
 
 const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
 
-const failures: [string, Omit<Fault, 'path'>, string][] = [
-  ['status 500', { status: 500, body: { status: false, message: 'boom' } }, 'Internal Server Error'],
-  ['a malformed body', { malformedJson: true }, 'Send timeout in connection with API server'],
-  // Chromium sends a request again once when a reused connection drops; both attempts are dropped.
-  ['no connection', { drop: true, times: 2 }, 'Send timeout in connection with API server'],
-];
+type FailureSetter = (page: Page, path: string) => Promise<void>;
 
-/** Forgets faults left unused (a dropped request that the browser did not send again). */
-const clearFaults = () => app.backend.control.reset();
+const serverFault =
+  (fault: Omit<Fault, 'path'>): FailureSetter =>
+  async (_page, path) =>
+    app.fault({ path, ...fault });
+
+/** The request never leaves the browser, as without a network. */
+const noConnection: FailureSetter = async (page, path) => {
+  await page.route(`**/api/${path}`, (route) => route.abort('internetdisconnected'), { times: 1 });
+};
+
+const failures: [string, FailureSetter, string][] = [
+  [
+    'status 500',
+    serverFault({ status: 500, body: { status: false, message: 'boom' } }),
+    'Internal Server Error',
+  ],
+  ['a malformed body', serverFault({ malformedJson: true }), 'Send timeout in connection with API server'],
+  ['no connection', noConnection, 'Send timeout in connection with API server'],
+];
 
 /** The route on top; covered pages stay mounted beneath it. */
 const top = (page: Page) => page.locator('[data-route-id]').last();
@@ -193,25 +205,26 @@ describe('password recovery', () => {
 describe('server actions with the backend failing', () => {
   it.each(failures)(
     'device registration, %s: the message, then "Try again" succeeds',
-    async (_c, fault, message) => {
-      app.fault({ path: 'get/token', ...fault });
-      const page = await app.newPage();
+    async (_c, fail, message) => {
+      const context = await app.browser.newContext({ viewport, baseURL: app.url });
+      const page = await context.newPage();
+      await fail(page, 'get/token');
+      await page.goto('/');
       await expectToast(page, message);
-      clearFaults();
       await page.getByRole('button', { name: 'Try again' }).click();
       await reachLogin(page);
+      await context.close();
     },
   );
 
   it('login: the message shows, the dialog goes, the input stays', async () => {
     const page = await app.newPage();
     await reachLogin(page);
-    for (const [, fault, message] of failures) {
-      app.fault({ path: 'login', ...fault });
+    for (const [, fail, message] of failures) {
+      await fail(page, 'login');
       await login(page, nora.email, nora.password);
       await expectToast(page, message);
       await loading(page).waitFor({ state: 'detached' });
-      clearFaults();
       expect(await field(page, 'Email').inputValue()).toBe(nora.email);
       expect(await field(page, 'Password').inputValue()).toBe(nora.password);
       await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
@@ -221,13 +234,12 @@ describe('server actions with the backend failing', () => {
   it('social login: the message shows and the dialog goes', async () => {
     const page = await app.newPage();
     await reachLogin(page);
-    for (const [, fault, message] of failures) {
-      app.fault({ path: 'social/verify', ...fault });
+    for (const [, fail, message] of failures) {
+      await fail(page, 'social/verify');
       await page.getByRole('button', { name: 'Google' }).click();
       await page.getByRole('button', { name: 'Ana Santos (ana@example.com)' }).click();
       await expectToast(page, message);
       await loading(page).waitFor({ state: 'detached' });
-      clearFaults();
       await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
     }
     await text(page, 'Welcome to Orvella').waitFor();
@@ -238,12 +250,11 @@ describe('server actions with the backend failing', () => {
     await reachLogin(page);
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     await field(page, 'Email').fill('nora@example.com');
-    for (const [, fault, message] of failures) {
-      app.fault({ path: 'forgot/password', ...fault });
+    for (const [, fail, message] of failures) {
+      await fail(page, 'forgot/password');
       await top(page).getByRole('button', { name: 'Continue' }).click();
       await expectToast(page, message);
       await loading(page).waitFor({ state: 'detached' });
-      clearFaults();
       expect(await page.getByRole('button', { name: 'Sign up' }).count()).toBe(0);
       expect(await field(page, 'Email').inputValue()).toBe('nora@example.com');
       await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
@@ -260,12 +271,11 @@ describe('server actions with the backend failing', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await field(page, 'New Password').fill('Another#2025');
     await field(page, 'Confirm Password').fill('Another#2025');
-    for (const [, fault, message] of failures) {
-      app.fault({ path: 'reset/password', ...fault });
+    for (const [, fail, message] of failures) {
+      await fail(page, 'reset/password');
       await page.getByRole('button', { name: 'Reset Password' }).click();
       await expectToast(page, message);
       await loading(page).waitFor({ state: 'detached' });
-      clearFaults();
       expect(await field(page, 'New Password').inputValue()).toBe('Another#2025');
       await text(page, message).first().waitFor({ state: 'hidden', timeout: 8000 });
     }
