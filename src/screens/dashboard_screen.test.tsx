@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { controllerRegistry } from '../platform/controller_registry';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { LocalRepository } from '../repositories/local_repositories';
+import { NetworkRepository } from '../repositories/network_repository';
+import { routeLaunchNotification } from '../services/firebase/firebase_service';
+import { FetchAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/fetch_address_response_wrapper';
+import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
+import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { DashboardScreen } from './dashboard_screen';
+
+vi.mock('../services/firebase/firebase_service', () => ({ routeLaunchNotification: vi.fn() }));
+
+function settingsReply(settings: Record<string, string>) {
+  return StatusConstantResponseWrapper.fromJson({
+    status: true,
+    message: 'Preferences',
+    code: 200,
+    data: { settings },
+  });
+}
+
+async function renderDashboard(settings: Record<string, string>, name = 'Maria') {
+  serviceLocatorInstance.reset();
+  controllerRegistry.reset();
+  const local = new LocalRepository();
+  local.cachedUser = UserWrapper.create({ id: 3, name });
+  serviceLocatorInstance.registerSingleton(LocalRepository, local);
+  let answerSettings!: () => void;
+  const settingsArrived = new Promise<void>((resolve) => (answerSettings = resolve));
+  const repository = {
+    getAddressListRepo: vi.fn(async () =>
+      FetchAddressResponseWrapper.fromJson({ status: true, code: 200, message: '' }),
+    ),
+    getAppStatusConstant: vi.fn(async () => {
+      await settingsArrived;
+      return settingsReply(settings);
+    }),
+  };
+  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
+  render(<DashboardScreen />);
+  expect(screen.queryByText('Send a Package')).toBeNull();
+  await act(async () => answerSettings());
+  await screen.findByText('Send a Package');
+  return repository;
+}
+
+describe('DashboardScreen', () => {
+  it.each([
+    ['"1"', { show_buy_box: '1' }, true],
+    ['"0"', { show_buy_box: '0' }, false],
+    ['any other text', { show_buy_box: 'yes' }, false],
+    ['the key missing', {}, false],
+  ])('show_buy_box %s decides the "Buy a Box" row', async (_case, settings, shown) => {
+    await renderDashboard(settings);
+    expect(screen.queryByText('Buy a Box') !== null).toBe(shown);
+    for (const title of ['Send a Package', 'Track Shipment', 'Help & Support']) screen.getByText(title);
+  });
+
+  it('greets by name, loads the addresses and routes a launching notification', async () => {
+    const repository = await renderDashboard({ show_buy_box: '1' }, 'Ana');
+    screen.getByText('Hi Ana!');
+    expect(repository.getAddressListRepo).toHaveBeenCalledTimes(1);
+    expect(routeLaunchNotification).toHaveBeenCalled();
+  });
+});
