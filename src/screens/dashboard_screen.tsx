@@ -1,4 +1,5 @@
 // The signed-in customer's home: the greeting and the entries of the application.
+import ChevronRight from '@mui/icons-material/ChevronRight';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -161,6 +162,7 @@ function EntryRow({
       leadingIconAsset={asset}
       leadingIconColor={color}
       moveArrowButtonToBottom
+      iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
       onPressedTrailingArrowButton={onTap}
     />
   );
