@@ -8,7 +8,6 @@ import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
-import { assetUrl } from '../ui_utils/assets';
 import { SetupNewPasswordScreenRoute } from './account_routes';
 
 const codeLength = 4;
@@ -37,7 +36,7 @@ export function OtpScreen({ email }: { email: string }) {
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 24, alignContent: 'start' }}
       >
-        <VectorImage src={assetUrl('assets/vectors/pending.svg')} width="100%" height={160} />
+        <VectorImage src="assets/vectors/pending.svg" width="100%" height={160} />
         {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText)}
         <label style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 12 }}>
           {Array.from({ length: codeLength }, (_, index) => (
