@@ -113,6 +113,33 @@ describe('first start and e-mail login', () => {
   });
 });
 
+describe('launch by a notification', () => {
+  it('a tap while the app starts opens the shipment over the dashboard', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await login(page, nora.email, nora.password);
+    await text(page, 'Hi Nora!').waitFor();
+
+    await page.reload();
+    await page.waitForFunction(() => window.cargoTestHooks !== undefined);
+    await page.evaluate(() =>
+      window.cargoTestHooks!.deliverPushMessage({
+        msg: '31',
+        msgTitle: 'Shipment picked up',
+        msgBody: 'Your boxes are on their way',
+        data: JSON.stringify({ module: 'shipment_detail', id: 5 }),
+      }),
+    );
+    await page.locator('[data-notification-id="31"]').click();
+    const details = page.locator('[data-screen="ShipmentDetailsScreen"]');
+    await details.waitFor();
+    expect(await details.getAttribute('data-shipment-id')).toBe('5');
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+    await text(page, 'Hi Nora!').waitFor();
+  });
+});
+
 describe('social sign-ins through the stand-ins', () => {
   it.each([
     ['Google', 'Ana Santos (ana@example.com)', 'Hi Ana!'],
