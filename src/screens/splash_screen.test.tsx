@@ -55,7 +55,7 @@ describe('runSplashDecision', () => {
     expect(appNavigator.routes).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { id?: number }, unknown]>([
     ['a stored user with an id', { id: 4 }, DashboardScreenRoute],
     ['a stored user without an id', {}, LoginScreenRoute],
   ])('a token and %s: waits 2 seconds, then replaces the stack', async (_case, user, screen) => {
