@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { loadAnimation } from '../../ui_utils/assets';
 
-const Lottie = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieSvg })));
+const Lottie = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieLight })));
 
 type Props = { asset: string; size: number; loop?: boolean };
 
