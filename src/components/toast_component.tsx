@@ -80,6 +80,9 @@ export const ToastHost = observer(function ToastHost({ queue = toastQueue }: { q
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
+        // A long message wraps inside the screen rather than running to its edges.
+        padding: '0 24px',
+        boxSizing: 'border-box',
         ...(keyboardOpen ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: 0, paddingBottom: 25 }),
       }}
     >
