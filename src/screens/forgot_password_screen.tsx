@@ -74,7 +74,8 @@ export function ForgotPasswordScreen() {
           controller={emailController}
           label={tr('Email')}
           keyBoardType="email"
-          validator={InputValidation.validateEmail}
+          // Judged as sent: blanks around the address (a keyboard's trailing space) are dropped.
+          validator={(text) => InputValidation.validateEmail(text.trim())}
         />
       </FormScope>
       <ButtonComponent
