@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { deviceLocale, tr, updateLocale } from '../translation';
 import { NavigationHost, useRoute } from './navigation_host';
 import { NavigationStack } from './navigation_stack';
 
@@ -21,7 +22,34 @@ function CloseSelf() {
   );
 }
 
+/** Looks its label up without observing the language itself. */
+function TranslatedCounter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {tr('Login')} {count}
+    </button>
+  );
+}
+
 describe('NavigationHost', () => {
+  afterEach(() => updateLocale(deviceLocale().languageCode));
+
+  it('a language switch redraws covered pages and dialogs in the new language, keeping their state', async () => {
+    updateLocale('en');
+    const nav = new NavigationStack();
+    render(<NavigationHost navigator={nav} home={<TranslatedCounter />} />);
+    act(() => screen.getByText('Login 0').click());
+    act(() => void nav.to(<Counter label="next" />));
+    nav.push(<TranslatedCounter />, { kind: 'dialog' });
+    await screen.findByText('Login 0');
+    act(() => updateLocale('tg'));
+    expect(screen.getByText('tgLogin 1', { selector: 'button' }).closest('[data-route-id]')).toHaveAttribute(
+      'hidden',
+    );
+    expect(screen.getByText('tgLogin 0', { selector: 'button' })).toBeInTheDocument();
+  });
+
   it('keeps covered pages mounted with their state, and draws a dialog over the top page', async () => {
     const nav = new NavigationStack();
     render(<NavigationHost navigator={nav} home={<Counter label="home" />} />);

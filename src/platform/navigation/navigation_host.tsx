@@ -7,9 +7,20 @@
 // `useIsRouteOnTop()` tells whether it is the top route, `useSystemBack(handler)` replaces what system
 // back does while the route is on top (pass `null` to restore the default pop, `'block'` to ignore it).
 
-import { createContext, lazy, Suspense, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
+import { currentLocale } from '../translation';
 import type { AppRoute, NavigationStack } from './navigation_stack';
 import { installSystemBack } from './system_back';
 
@@ -58,6 +69,15 @@ export function useSystemBack(handler: (() => void) | 'block' | null): void {
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
 
+/**
+ * A route's screen, drawn again (state kept) when the language changes, so that every looked-up text
+ * follows the switch, also in screens that do not observe it themselves.
+ */
+export const RouteContent = observer(function RouteContent({ content }: { content: ReactNode }) {
+  currentLocale();
+  return isValidElement(content) ? cloneElement(content) : content;
+});
+
 export interface NavigationHostProps {
   navigator: NavigationStack;
   navigatorKey?: GlobalNavigatorKey;
@@ -97,7 +117,9 @@ export const NavigationHost = observer(function NavigationHost({
               hidden={index < topPage}
               style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' }}
             >
-              <Suspense fallback={null}>{route.content}</Suspense>
+              <Suspense fallback={null}>
+                <RouteContent content={route.content} />
+              </Suspense>
             </div>
           ) : (
             <Suspense fallback={null}>

@@ -4,6 +4,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { Suspense } from 'react';
+import { RouteContent } from './navigation_host';
 import type { AppRoute, NavigationStack } from './navigation_stack';
 
 interface RouteFrameProps {
@@ -20,7 +21,11 @@ export default function RouteFrame({ route, navigator, hidden }: RouteFrameProps
       route.pop();
     }
   };
-  const content = <Suspense fallback={null}>{route.content}</Suspense>;
+  const content = (
+    <Suspense fallback={null}>
+      <RouteContent content={route.content} />
+    </Suspense>
+  );
   if (route.kind === 'sheet') {
     return (
       <Drawer
