@@ -34,6 +34,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
           channelId: notificationChannelId,
           smallIcon: 'notification_icon_push',
           iconColor: '#1565C0',
+          // Gone from the shade once tapped.
+          autoCancel: true,
           threadIdentifier: notificationChannelId,
           summaryArgument: 'Orvella',
           extra: { payload },
