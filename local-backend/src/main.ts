@@ -12,9 +12,11 @@ const server = await startServer({
   host: process.env.HOST ?? '127.0.0.1',
   testMode: process.env.LOCAL_BACKEND_TEST_MODE === '1',
   logRequests: true,
+  outbox: true,
 });
 const shown = server.url.replace('127.0.0.1', 'localhost');
 console.log(`Cargo customer app and local backend: ${shown}`);
+console.log(`Password-reset e-mails of this run: ${shown}/__outbox`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -68,6 +68,23 @@ describe('local-backend', () => {
     }
   });
 
+  it('shows the reset e-mails of the run in the outbox only when asked to, escaped', async () => {
+    const auth = await device();
+    await post('forgot/password', { email: 'ana@example.com' }, { authorization: auth });
+    const code = server.store.resetCodes.get('ana@example.com')!;
+    expect(await (await fetch(`${server.url}/__outbox`)).text()).not.toContain('verification code');
+    const withOutbox = await startServer({ port: 0, distDir: dist, outbox: true });
+    try {
+      withOutbox.store.resetCodes.set('<b>@x', '0042');
+      const page = await (await fetch(`${withOutbox.url}/__outbox`)).text();
+      expect(page).toContain('&lt;b&gt;@x');
+      expect(page).toContain('0042');
+      expect(page).not.toContain(code);
+    } finally {
+      await withOutbox.close();
+    }
+  });
+
   it('applies a fault to the next N calls of a path only', async () => {
     server.control.addFault({ path: 'preferances', status: 503, times: 2 });
     const statuses = [];

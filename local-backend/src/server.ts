@@ -8,6 +8,7 @@ import { BadRequest, parseBody, readBody } from './request_body';
 import { type Route, type RouteContext, Router } from './router';
 import { routes as allRoutes } from './routes/index';
 import { serveStatic } from './static_files';
+import { outboxPage } from './outbox';
 import { loadFixtures, Store } from './store';
 import { type Fault, TestControl } from './test_control';
 
@@ -27,6 +28,8 @@ export interface ServerOptions {
   routes?: Route[];
   /** Print one line per API call. */
   logRequests?: boolean;
+  /** Serves the password-reset e-mails of the run at "/__outbox". */
+  outbox?: boolean;
 }
 
 export interface RunningServer {
@@ -153,6 +156,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (options.testMode && path.startsWith('/__test/'))
       return handleControl(path.slice(8), request, response);
+    if (options.outbox && path === '/__outbox' && method === 'GET') return send(response, outboxPage(store));
 
     const apiPath = path.startsWith('/api/') ? path.slice(5) : undefined;
     const found = router.match(method, path);

@@ -1,0 +1,32 @@
+// The local outbox: the stand-in sends no e-mail, so the password-reset e-mails it would send are shown
+// on one page of the server itself (like a development mail catcher). Off unless the server is started
+// with it; `npm start` turns it on.
+import { Reply } from './envelope';
+import type { Store } from './store';
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => escapes[c]);
+}
+
+export function outboxPage(store: Store): Reply {
+  const mails = [...store.resetCodes].map(
+    ([email, code]) =>
+      `<li><strong>To ${escapeHtml(email)}</strong>: your verification code is <code>${escapeHtml(code)}</code></li>`,
+  );
+  const body = mails.length > 0 ? `<ul>${mails.join('')}</ul>` : '<p>No e-mail has been sent yet.</p>';
+  return new Reply(
+    200,
+    `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>Local outbox</title><h1>Local outbox</h1><p>Password-reset e-mails of this run.</p>${body}`,
+    'text/html; charset=utf-8',
+    { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
+  );
+}
