@@ -1,5 +1,4 @@
 import Badge from '@mui/material/Badge';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { cloneElement, type ReactElement } from 'react';
@@ -7,6 +6,7 @@ import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { baseFontSize } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
+import { TapArea } from './small_components/tap_area';
 import { VectorImage } from './small_components/vector_image';
 
 /** The one icon value that hides the second trailing item while keeping its place. */
@@ -109,34 +109,36 @@ export function AppbarComponent({
           <ArrowBack sx={{ fontSize: 25, color: backBtnColor ?? ColorConstants.secondary }} />
         </IconButton>
       )}
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          minWidth: 0,
-          fontSize: baseFontSize * 1.4,
-          fontWeight: 500,
-          color: showWhiteTextColor ?? ColorConstants.darkText,
-        }}
-      >
-        {title}
-      </h1>
+      {title !== '' ? (
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            minWidth: 0,
+            fontSize: baseFontSize * 1.4,
+            fontWeight: 500,
+            color: showWhiteTextColor ?? ColorConstants.darkText,
+          }}
+        >
+          {title}
+        </h1>
+      ) : (
+        <span style={{ flex: 1 }} />
+      )}
       {secondTrailingIconOrImage !== undefined && (
-        <ButtonBase
-          onClick={onSecondTrailingIconPressed}
-          disabled={onSecondTrailingIconPressed === undefined}
-          aria-label={secondTrailingIconLabel}
+        <TapArea
+          onTap={onSecondTrailingIconPressed}
+          label={secondTrailingIconLabel}
           sx={{ width: 30, height: 30, margin: '0 4px' }}
         >
           {secondItem()}
-        </ButtonBase>
+        </TapArea>
       )}
       <span style={{ width: 20 }} />
-      <ButtonBase
-        onClick={onFirstTrailingIconPressed}
-        disabled={onFirstTrailingIconPressed === undefined}
-        aria-label={firstTrailingIconLabel}
-        data-testid="appbar-first-trailing"
+      <TapArea
+        onTap={onFirstTrailingIconPressed}
+        label={firstTrailingIconLabel}
+        testId="appbar-first-trailing"
         sx={{ width: 25, height: 25, overflow: 'visible' }}
       >
         {firstTrailingIconBadgeCount === undefined ? (
@@ -161,7 +163,7 @@ export function AppbarComponent({
             {first ?? <span style={{ width: 25, height: 25 }} />}
           </Badge>
         )}
-      </ButtonBase>
+      </TapArea>
       <span style={{ width: 10 }} />
     </header>
   );

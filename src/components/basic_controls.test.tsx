@@ -33,9 +33,20 @@ describe('basic controls', () => {
 
   it('the hidden-icon sentinel keeps the second trailing place empty', () => {
     render(
-      <AppbarComponent secondTrailingIconOrImage={hiddenTrailingIcon} secondTrailingIconLabel="Profile" />,
+      <AppbarComponent
+        secondTrailingIconOrImage={hiddenTrailingIcon}
+        secondTrailingIconLabel="Profile"
+        onSecondTrailingIconPressed={() => {}}
+      />,
     );
     expect(screen.getByRole('button', { name: 'Profile' })).toBeEmptyDOMElement();
+  });
+
+  it('draws no heading without a title and no button for a trailing item without an action', () => {
+    render(<AppbarComponent hideBackButton firstTrailingIconOrSVG={<span>i</span>} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('appbar-first-trailing')).toHaveTextContent('i');
   });
 
   it('a button without an action and a disabled slot tile ignore taps', () => {

@@ -1,6 +1,6 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { ReactNode } from 'react';
+import { TapArea } from './tap_area';
 
 export type FinWidgetComponentProps = {
   icon?: ReactNode;
@@ -27,10 +27,9 @@ export function FinWidgetComponent({
 }: FinWidgetComponentProps) {
   const borderRadius = isRoundedAll ? '8px' : isFlat ? 0 : '0 50px 0 0';
   return (
-    <ButtonBase
-      onClick={onTap}
-      disabled={onTap === undefined}
-      aria-label={onTap === undefined ? undefined : label}
+    <TapArea
+      onTap={onTap}
+      label={label}
       sx={{
         width: size,
         height: size,
@@ -46,6 +45,6 @@ export function FinWidgetComponent({
       }}
     >
       {icon ?? <ChevronRight sx={{ fontSize: size / 2.1, color: iconColor }} />}
-    </ButtonBase>
+    </TapArea>
   );
 }
