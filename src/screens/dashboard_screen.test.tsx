@@ -7,6 +7,7 @@ import { routeLaunchNotification } from '../services/firebase/firebase_service';
 import { FetchAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/fetch_address_response_wrapper';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { ToastComponent } from '../components/toast_component';
 import { DashboardScreen } from './dashboard_screen';
 
 vi.mock('../services/firebase/firebase_service', () => ({ routeLaunchNotification: vi.fn() }));
@@ -62,5 +63,30 @@ describe('DashboardScreen', () => {
     screen.getByText('Hi Ana!');
     expect(repository.getAddressListRepo).toHaveBeenCalledTimes(1);
     expect(routeLaunchNotification).toHaveBeenCalled();
+  });
+
+  it('a failed settings load shows the page without "Buy a Box" and the message, not the animation', async () => {
+    serviceLocatorInstance.reset();
+    controllerRegistry.reset();
+    const local = new LocalRepository();
+    local.cachedUser = UserWrapper.create({ id: 3, name: 'Ana' });
+    serviceLocatorInstance.registerSingleton(LocalRepository, local);
+    const repository = {
+      getAddressListRepo: vi.fn(async () => FetchAddressResponseWrapper.fromJson({ status: true })),
+      getAppStatusConstant: vi.fn(async () =>
+        StatusConstantResponseWrapper.fromJson({
+          status: false,
+          message: 'Send timeout in connection with API server',
+          code: 500,
+        }),
+      ),
+    };
+    serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
+    const toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => {});
+    render(<DashboardScreen />);
+    await screen.findByText('Send a Package');
+    expect(screen.queryByText('Buy a Box')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('Send timeout in connection with API server');
+    toast.mockRestore();
   });
 });

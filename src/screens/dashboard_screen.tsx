@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
+import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AddAddressController } from '../controllers/add_address_controller';
 import { AppController } from '../controllers/app_controller';
@@ -43,12 +44,20 @@ export const DashboardScreen = observer(function DashboardScreen() {
   useEffect(() => {
     setName(appController.getUserObjectController()?.name ?? '');
     addAddressController.getAddressListRepo().catch(logFailure('Address list load'));
-    appStatusController.getAppStatusContoller().catch(logFailure('Settings reload'));
+    appStatusController
+      .getAppStatusContoller()
+      .then((reply) => {
+        if (reply.status === false && reply.message) ToastComponent.showToast(reply.message);
+      })
+      .catch(logFailure('Settings reload'));
     routeLaunchNotification();
   }, [addAddressController, appController, appStatusController]);
 
   const settings = appStatusController.appStatusResponseWrapper.data;
-  if (settings === undefined || settings === null) {
+  // A failed load shows the page without the offers that the settings switch on, not the animation
+  // for good.
+  const settingsFailed = appStatusController.appStatusResponseWrapper.status === false;
+  if ((settings === undefined || settings === null) && !settingsFailed) {
     return (
       <div style={{ minHeight: '100vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <LottieAnimation asset="assets/lottie/emblem.json" size={120} />
@@ -58,7 +67,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   const user = appController.getUserObjectController();
   const picture = user?.image;
-  const showBuyABox = settings.settings?.show_buy_box === '1';
+  const showBuyABox = settings?.settings?.show_buy_box === '1';
 
   return (
     <div style={{ position: 'relative', minHeight: '100vh', background: ColorConstants.white }}>
