@@ -8,6 +8,7 @@ import { FinButton } from './small_components/fin_button';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
 import { LeadingSquareWidget } from './small_components/leading_square_widget';
 import { VectorImage } from './small_components/vector_image';
+import { tappableProps } from './small_components/tap_area';
 
 export type ListTileKind = 'arrow' | 'trailing_text' | 'checkbox' | 'counter' | 'trailing_number' | '';
 
@@ -154,16 +155,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
   return (
     <div
       data-testid="list-tile"
-      role={tap !== undefined ? 'button' : undefined}
-      tabIndex={tap !== undefined ? 0 : undefined}
-      onClick={tap}
-      onKeyDown={
-        tap === undefined
-          ? undefined
-          : (event) => {
-              if (event.key === 'Enter' || event.key === ' ') tap();
-            }
-      }
+      {...tappableProps(tap)}
       style={{
         display: 'flex',
         alignItems: 'center',

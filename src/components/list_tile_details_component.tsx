@@ -2,6 +2,7 @@ import { ColorConstants } from '../constants/color_constants';
 import { baseFontSize, TextHeadings } from '../text_headings';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
 import { VectorImage } from './small_components/vector_image';
+import { tappableProps } from './small_components/tap_area';
 
 export type ListTileDetailsComponentProps = {
   title: string;
@@ -43,16 +44,7 @@ export function ListTileDetailsComponent({
         };
   return (
     <div
-      role={tap !== undefined ? 'button' : undefined}
-      tabIndex={tap !== undefined ? 0 : undefined}
-      onClick={tap}
-      onKeyDown={
-        tap === undefined
-          ? undefined
-          : (event) => {
-              if (event.key === 'Enter' || event.key === ' ') tap();
-            }
-      }
+      {...tappableProps(tap)}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 
 type TapAreaProps = {
   onTap?: () => void;
@@ -32,4 +32,17 @@ export function TapArea({ onTap, label, sx, testId, children }: TapAreaProps) {
       {children}
     </ButtonBase>
   );
+}
+
+/** Makes a whole row tappable by pointer and keyboard; nothing when there is no action. */
+export function tappableProps(onTap?: () => void): HTMLAttributes<HTMLElement> {
+  if (onTap === undefined) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (event) => {
+      if (event.key === 'Enter' || event.key === ' ') onTap();
+    },
+  };
 }
