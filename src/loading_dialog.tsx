@@ -13,6 +13,11 @@ import type { AppRoute } from './platform/navigation/navigation_stack';
 
 export type LoadingDialogHandle = AppRoute<unknown>;
 
+export interface LoadingDialogOptions {
+  /** Back and a barrier tap close it (default true); off while a create action runs. */
+  dismissible?: boolean;
+}
+
 const openDialogs: LoadingDialogHandle[] = [];
 
 function LoadingDialogContent() {
@@ -33,10 +38,13 @@ const transparentPaper = {
 
 export class LoadingDialog {
   /** Shows a loading dialog over whatever is on top; each call stacks one more. */
-  static showLoadingDialog(): LoadingDialogHandle {
+  static showLoadingDialog(options: LoadingDialogOptions = {}): LoadingDialogHandle {
+    const dismissible = options.dismissible ?? true;
     const dialog = appNavigator.push(<LoadingDialogContent />, {
       kind: 'dialog',
       frameProps: transparentPaper,
+      blockBack: !dismissible,
+      barrierDismissible: dismissible,
     });
     openDialogs.push(dialog);
     void dialog.result.then(() => {

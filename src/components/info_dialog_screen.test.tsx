@@ -74,7 +74,7 @@ describe('InfoDialogScreen', () => {
     const top = appNavigator.current!.content as ReactElement<{ id: string }>;
     expect(top.type).toBe(PaymentWebViewScreenRoute);
     expect(top.props.id).toBe('42');
-    expect(routeNames()).toEqual(['Home', 'Orders', 'InfoDialogScreen', 'PaymentWebViewScreenRoute']);
+    expect(routeNames()).toEqual(['Home', 'Orders', 'InfoDialogScreen', 'LazyScreen']);
   });
 
   it('"Pay Later" then "Great" closes the sheet and pushes a dashboard over the dialog', async () => {

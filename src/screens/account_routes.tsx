@@ -1,5 +1,5 @@
-// Route components of the account road and of the screens the dashboard opens. Navigation always goes
-// through these, so each screen's code loads on demand and a route's type stays the same everywhere.
+// Route components of the account road. Navigation always goes through a flow's route table, so each
+// screen's code loads on demand and a route's type stays the same everywhere.
 import { lazyScreen } from './lazy_screen';
 
 export const OnBoardingScreenRoute = lazyScreen(() =>
@@ -17,22 +17,8 @@ export const DashboardScreenRoute = lazyScreen(() =>
   import('./dashboard_screen').then((m) => m.DashboardScreen),
 );
 
-// Screens of flows that come with their own work; until then each route shows its title and arguments.
+// Sign-up and account set-up: placeholders until their screens land.
 export const SignUpScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.SignUpScreen));
 export const SetupYourAccountScreenRoute = lazyScreen(() =>
   import('./pending_screens').then((m) => m.SetupYourAccountScreen),
-);
-export const NotificationScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.NotificationScreen),
-);
-export const ProfileScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.ProfileScreen));
-export const DeliveryLocationScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.DeliveryLocationScreen),
-);
-export const BuyABoxScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.BuyABoxScreen));
-export const TrackShipmentScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.TrackShipmentScreen),
-);
-export const HelpAndSupportScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.HelpAndSupportScreen),
 );

@@ -18,14 +18,10 @@ import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
-import {
-  BuyABoxScreenRoute,
-  DeliveryLocationScreenRoute,
-  HelpAndSupportScreenRoute,
-  NotificationScreenRoute,
-  ProfileScreenRoute,
-  TrackShipmentScreenRoute,
-} from './account_routes';
+import { BuyABoxScreenRoute } from './box_routes';
+import { DeliveryLocationScreenRoute } from './booking_routes';
+import { NotificationScreenRoute, TrackShipmentScreenRoute } from './history_routes';
+import { HelpAndSupportScreenRoute, ProfileScreenRoute } from './profile_routes';
 
 function logFailure(what: string) {
   return (error: unknown) => console.log(`${what} failed: ${String(error)}`);

@@ -1,0 +1,18 @@
+// What controllers may show of their own: the toast and the loading dialog. Controllers go through this
+// instead of importing component files, so the control layer stays free of the screens' code.
+import { ToastComponent } from '../../components/toast_component';
+import { LoadingDialog, type LoadingDialogHandle, type LoadingDialogOptions } from '../../loading_dialog';
+
+export type { LoadingDialogHandle };
+
+export const uiFeedback = {
+  toast(message: string): void {
+    ToastComponent.showToast(message);
+  },
+  showLoading(options?: LoadingDialogOptions): LoadingDialogHandle {
+    return LoadingDialog.showLoadingDialog(options);
+  },
+  hideLoading(dialog: LoadingDialogHandle): void {
+    LoadingDialog.hideLoadingDialog(dialog);
+  },
+};

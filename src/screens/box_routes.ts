@@ -1,0 +1,4 @@
+// Route components of the box purchase; each screen's code loads on demand.
+import { lazyScreen } from './lazy_screen';
+
+export const BuyABoxScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.BuyABoxScreen));
