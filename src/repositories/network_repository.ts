@@ -131,9 +131,10 @@ export class NetworkRepository {
     path: string | undefined,
     reply: RecordCodec<S>,
     queryParameters?: JsonMap,
+    signal?: AbortSignal,
   ): Promise<RecordOf<S>> {
     if (path === undefined) return reply.fromJson(refusedRequest());
-    return decodeReply(reply, await this.api.getRequest(path, queryParameters));
+    return decodeReply(reply, await this.api.getRequest(path, queryParameters, signal));
   }
 
   /** POST a body (a JSON map, form data, or none) and decode the reply. */
@@ -142,27 +143,32 @@ export class NetworkRepository {
     reply: RecordCodec<S>,
     body?: RequestBody,
     options?: RequestOptions,
+    signal?: AbortSignal,
   ): Promise<RecordOf<S>> {
     if (path === undefined) return reply.fromJson(refusedRequest());
-    return decodeReply(reply, await this.api.postRequest(path, body, options));
+    return decodeReply(reply, await this.api.postRequest(path, body, options, signal));
   }
 
   /** POST and return the reply map undecoded; a reply that is no object reads as a failure. */
-  protected async postRaw(path: string | undefined, body?: RequestBody): Promise<JsonMap> {
+  protected async postRaw(
+    path: string | undefined,
+    body?: RequestBody,
+    signal?: AbortSignal,
+  ): Promise<JsonMap> {
     if (path === undefined) return refusedRequest();
-    const result = await this.api.postRequest(path, body);
+    const result = await this.api.postRequest(path, body, undefined, signal);
     return isJsonMap(result) ? result : unprocessableReply();
   }
 
   // Device and account.
 
-  async getTokenApiRepo(): Promise<GetTokenResponseWrapper> {
+  async getTokenApiRepo(signal?: AbortSignal): Promise<GetTokenResponseWrapper> {
     const body = {
       device_id: `${await this._getId()}customer`,
       fcm_token: getPushToken() ?? null,
       platform: 'android',
     };
-    const reply = await this.post('get/token', GetTokenResponseWrapper, body);
+    const reply = await this.post('get/token', GetTokenResponseWrapper, body, undefined, signal);
     // A success without a token would leave the device unregistered for good.
     if (reply.status === true && !reply.data?.token)
       return GetTokenResponseWrapper.fromJson(unprocessableReply());
@@ -173,16 +179,22 @@ export class NetworkRepository {
     return getDeviceIdSource().getId();
   }
 
-  userLoginRepo(email: string, password: string): Promise<UserResponseWrapper> {
-    return this.post('login', UserResponseWrapper, { user_type: 'customer', email, password });
+  userLoginRepo(email: string, password: string, signal?: AbortSignal): Promise<UserResponseWrapper> {
+    return this.post(
+      'login',
+      UserResponseWrapper,
+      { user_type: 'customer', email, password },
+      undefined,
+      signal,
+    );
   }
 
-  userLogoutRepo(): Promise<JsonMap> {
-    return this.postRaw('logout');
+  userLogoutRepo(signal?: AbortSignal): Promise<JsonMap> {
+    return this.postRaw('logout', undefined, signal);
   }
 
-  userCheckUserExists(email: string): Promise<UserResponseWrapper> {
-    return this.post('check/user', UserResponseWrapper, { email });
+  userCheckUserExists(email: string, signal?: AbortSignal): Promise<UserResponseWrapper> {
+    return this.post('check/user', UserResponseWrapper, { email }, undefined, signal);
   }
 
   async userRegisterRepo(
@@ -195,6 +207,7 @@ export class NetworkRepository {
     passportNumber: string,
     password: string,
     picture?: string | Blob,
+    signal?: AbortSignal,
   ): Promise<UserResponseWrapper> {
     const form = await buildFormData({
       name,
@@ -208,34 +221,66 @@ export class NetworkRepository {
       language: 'english',
       image: pictureFile(name, picture),
     });
-    return this.post('signup', UserResponseWrapper, form);
+    return this.post('signup', UserResponseWrapper, form, undefined, signal);
   }
 
-  socialLoginRepo(email: string | null, socialType: string, socialId: string): Promise<UserResponseWrapper> {
-    return this.post('social/verify', UserResponseWrapper, {
-      email,
-      social_type: socialType,
-      social_id: socialId,
-    });
+  socialLoginRepo(
+    email: string | null,
+    socialType: string,
+    socialId: string,
+    signal?: AbortSignal,
+  ): Promise<UserResponseWrapper> {
+    return this.post(
+      'social/verify',
+      UserResponseWrapper,
+      {
+        email,
+        social_type: socialType,
+        social_id: socialId,
+      },
+      undefined,
+      signal,
+    );
   }
 
-  socialSignUpRepo(request: SocialSignUpReqWrapper): Promise<UserResponseWrapper> {
-    return this.post('social/signup', UserResponseWrapper, SocialSignUpReqWrapper.toJson(request));
+  socialSignUpRepo(request: SocialSignUpReqWrapper, signal?: AbortSignal): Promise<UserResponseWrapper> {
+    return this.post(
+      'social/signup',
+      UserResponseWrapper,
+      SocialSignUpReqWrapper.toJson(request),
+      undefined,
+      signal,
+    );
   }
 
-  forgotPasswordRepo(email: string): Promise<JsonMap> {
-    return this.postRaw('forgot/password', { email });
+  forgotPasswordRepo(email: string, signal?: AbortSignal): Promise<JsonMap> {
+    return this.postRaw('forgot/password', { email }, signal);
   }
 
-  resetPasswordRepo(email: string, otp: string, password: string): Promise<CommonResponseWrapper> {
-    return this.post('reset/password', CommonResponseWrapper, { email, otp, password });
+  resetPasswordRepo(
+    email: string,
+    otp: string,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<CommonResponseWrapper> {
+    return this.post('reset/password', CommonResponseWrapper, { email, otp, password }, undefined, signal);
   }
 
-  changePasswordRepo(oldPassword: string, password: string): Promise<CommonResponseWrapper> {
-    return this.post('password/change', CommonResponseWrapper, { old_password: oldPassword, password });
+  changePasswordRepo(
+    oldPassword: string,
+    password: string,
+    signal?: AbortSignal,
+  ): Promise<CommonResponseWrapper> {
+    return this.post(
+      'password/change',
+      CommonResponseWrapper,
+      { old_password: oldPassword, password },
+      undefined,
+      signal,
+    );
   }
 
-  async updateProfileRepo(user: UserWrapper): Promise<UserResponseWrapper> {
+  async updateProfileRepo(user: UserWrapper, signal?: AbortSignal): Promise<UserResponseWrapper> {
     const form = await buildFormData({
       image: pictureFile(user.name, user.image),
       name: user.name,
@@ -246,159 +291,223 @@ export class NetworkRepository {
       passport_number: user.passport_number,
       language: 'english',
     });
-    return this.post('profile/update', UserResponseWrapper, form, { contentType: 'multipart/form-data' });
+    return this.post(
+      'profile/update',
+      UserResponseWrapper,
+      form,
+      { contentType: 'multipart/form-data' },
+      signal,
+    );
   }
 
   // Server settings.
 
-  getAppStatusConstant(): Promise<StatusConstantResponseWrapper> {
-    return this.get('preferances', StatusConstantResponseWrapper);
+  getAppStatusConstant(signal?: AbortSignal): Promise<StatusConstantResponseWrapper> {
+    return this.get('preferances', StatusConstantResponseWrapper, undefined, signal);
   }
 
   // Address book. Coordinates and city ids travel as text; absent fields are sent as null.
 
-  getAddressListRepo(): Promise<FetchAddressResponseWrapper> {
-    return this.get('address/list', FetchAddressResponseWrapper);
+  getAddressListRepo(signal?: AbortSignal): Promise<FetchAddressResponseWrapper> {
+    return this.get('address/list', FetchAddressResponseWrapper, undefined, signal);
   }
 
-  addAddressRepo(address: AddNewAddressWrapper): Promise<GetAddressResponseWrapper> {
-    return this.post('address/add', GetAddressResponseWrapper, {
-      label: address.label ?? null,
-      line_1: address.line_1 ?? null,
-      line_2: address.line_2 ?? null,
-      region: address.region ?? null,
-      city: address.city ?? null,
-      country: address.country ?? null,
-      lat: address.lat ?? null,
-      long: address.long ?? null,
-      saudi_city_id: address.saudi_city_id ?? null,
-    });
+  addAddressRepo(address: AddNewAddressWrapper, signal?: AbortSignal): Promise<GetAddressResponseWrapper> {
+    return this.post(
+      'address/add',
+      GetAddressResponseWrapper,
+      {
+        label: address.label ?? null,
+        line_1: address.line_1 ?? null,
+        line_2: address.line_2 ?? null,
+        region: address.region ?? null,
+        city: address.city ?? null,
+        country: address.country ?? null,
+        lat: address.lat ?? null,
+        long: address.long ?? null,
+        saudi_city_id: address.saudi_city_id ?? null,
+      },
+      undefined,
+      signal,
+    );
   }
 
-  updateAddressRepo(address: UpdateAddressWrapper): Promise<UpdateAddressResponseWrapper> {
-    return this.post('address/update', UpdateAddressResponseWrapper, {
-      label: address.label ?? null,
-      line_1: address.line_1 ?? null,
-      line_2: address.line_2 ?? null,
-      region: address.region ?? null,
-      city: address.city ?? null,
-      country: address.country ?? null,
-      lat: address.lat ?? null,
-      long: address.long ?? null,
-      is_default: 1,
-      id: address.id ?? null,
-      saudi_city_id: address.saudi_city_id ?? null,
-    });
+  updateAddressRepo(
+    address: UpdateAddressWrapper,
+    signal?: AbortSignal,
+  ): Promise<UpdateAddressResponseWrapper> {
+    return this.post(
+      'address/update',
+      UpdateAddressResponseWrapper,
+      {
+        label: address.label ?? null,
+        line_1: address.line_1 ?? null,
+        line_2: address.line_2 ?? null,
+        region: address.region ?? null,
+        city: address.city ?? null,
+        country: address.country ?? null,
+        lat: address.lat ?? null,
+        long: address.long ?? null,
+        is_default: 1,
+        id: address.id ?? null,
+        saudi_city_id: address.saudi_city_id ?? null,
+      },
+      undefined,
+      signal,
+    );
   }
 
-  deleteAddressRepo(addressId: number): Promise<DeleteAddressResponseWrapper> {
-    return this.post('address/delete', DeleteAddressResponseWrapper, { address_id: addressId });
+  deleteAddressRepo(addressId: number, signal?: AbortSignal): Promise<DeleteAddressResponseWrapper> {
+    return this.post(
+      'address/delete',
+      DeleteAddressResponseWrapper,
+      { address_id: addressId },
+      undefined,
+      signal,
+    );
   }
 
-  defaultAddressRepo(addressId: number): Promise<CommonResponseWrapper> {
-    return this.post('address/mark/default', CommonResponseWrapper, { address_id: addressId });
+  defaultAddressRepo(addressId: number, signal?: AbortSignal): Promise<CommonResponseWrapper> {
+    return this.post(
+      'address/mark/default',
+      CommonResponseWrapper,
+      { address_id: addressId },
+      undefined,
+      signal,
+    );
   }
 
   // Cities.
 
-  getPhilCitiesList(): Promise<GetPhilCitiesWrapper> {
-    return this.get('cities/list', GetPhilCitiesWrapper);
+  getPhilCitiesList(signal?: AbortSignal): Promise<GetPhilCitiesWrapper> {
+    return this.get('cities/list', GetPhilCitiesWrapper, undefined, signal);
   }
 
-  getSaudiCitiesList(): Promise<GetSaudiCitiesWrapper> {
-    return this.get('saudi/cities', GetSaudiCitiesWrapper);
+  getSaudiCitiesList(signal?: AbortSignal): Promise<GetSaudiCitiesWrapper> {
+    return this.get('saudi/cities', GetSaudiCitiesWrapper, undefined, signal);
   }
 
   // Box purchase.
 
   /** Branches that stock the given lines ({"box_id", "qty"} maps, sent in order). */
-  inventoryRepo(boxes: readonly JsonMap[]): Promise<OutletInventryResponseWrapper> {
-    return this.post('inventory-outlets', OutletInventryResponseWrapper, { boxes: [...boxes] });
+  inventoryRepo(boxes: readonly JsonMap[], signal?: AbortSignal): Promise<OutletInventryResponseWrapper> {
+    return this.post(
+      'inventory-outlets',
+      OutletInventryResponseWrapper,
+      { boxes: [...boxes] },
+      undefined,
+      signal,
+    );
   }
 
   /** Places a box order; on success the reply's message is the new order's number. */
-  buyABoxRepo(request: BuyABoxRequestWrapper): Promise<GetAddressResponseWrapper> {
-    return this.post('order/place', GetAddressResponseWrapper, BuyABoxRequestWrapper.toJson(request));
+  buyABoxRepo(request: BuyABoxRequestWrapper, signal?: AbortSignal): Promise<GetAddressResponseWrapper> {
+    return this.post(
+      'order/place',
+      GetAddressResponseWrapper,
+      BuyABoxRequestWrapper.toJson(request),
+      undefined,
+      signal,
+    );
   }
 
-  getOrderRepo(): Promise<GetOrderResponseWrapper> {
-    return this.get('orders', GetOrderResponseWrapper);
+  getOrderRepo(signal?: AbortSignal): Promise<GetOrderResponseWrapper> {
+    return this.get('orders', GetOrderResponseWrapper, undefined, signal);
   }
 
   // Box catalogue and prices.
 
-  getBoxesActualPriceRepo(cityId: number): Promise<BoxesListResponseWrapper> {
-    return this.get('ov-boxes/actual-price', BoxesListResponseWrapper, { city: cityId });
+  getBoxesActualPriceRepo(cityId: number, signal?: AbortSignal): Promise<BoxesListResponseWrapper> {
+    return this.get('ov-boxes/actual-price', BoxesListResponseWrapper, { city: cityId }, signal);
   }
 
-  getBoxesListRepo(): Promise<BoxesListResponseWrapper> {
-    return this.get('ov/boxes/list', BoxesListResponseWrapper);
+  getBoxesListRepo(signal?: AbortSignal): Promise<BoxesListResponseWrapper> {
+    return this.get('ov/boxes/list', BoxesListResponseWrapper, undefined, signal);
   }
 
   // Other companies' boxes.
 
-  getNonBoxCompaniesRepo(): Promise<NonBoxCompaniesWrapper> {
-    return this.get('box-companies', NonBoxCompaniesWrapper);
+  getNonBoxCompaniesRepo(signal?: AbortSignal): Promise<NonBoxCompaniesWrapper> {
+    return this.get('box-companies', NonBoxCompaniesWrapper, undefined, signal);
   }
 
   getNonBoxesCompaniesDetailsRepo(
     companyIds: readonly number[],
     cityId: number,
+    signal?: AbortSignal,
   ): Promise<NonBoxCompaniesDetailsWrapper> {
-    return this.post('non-ov-boxes', NonBoxCompaniesDetailsWrapper, {
-      company_id: [...companyIds],
-      city: cityId,
-    });
+    return this.post(
+      'non-ov-boxes',
+      NonBoxCompaniesDetailsWrapper,
+      {
+        company_id: [...companyIds],
+        city: cityId,
+      },
+      undefined,
+      signal,
+    );
   }
 
   // Package booking.
 
   /** Places a package booking; the reply map comes back undecoded. */
-  sendAPackageRepo(request: SendAPackageWrapper): Promise<JsonMap> {
-    return this.postRaw('add-shipment', SendAPackageWrapper.toJson(request));
+  sendAPackageRepo(request: SendAPackageWrapper, signal?: AbortSignal): Promise<JsonMap> {
+    return this.postRaw('add-shipment', SendAPackageWrapper.toJson(request), signal);
   }
 
-  airBillRepo(city: string, totalWeight: string): Promise<AirBillResponseWrapper> {
-    return this.post('generate-bill/air', AirBillResponseWrapper, { city, total_weight: totalWeight });
+  airBillRepo(city: string, totalWeight: string, signal?: AbortSignal): Promise<AirBillResponseWrapper> {
+    return this.post(
+      'generate-bill/air',
+      AirBillResponseWrapper,
+      { city, total_weight: totalWeight },
+      undefined,
+      signal,
+    );
   }
 
   /** bill: the grand total as decimal text ("150.0"). */
-  couponRepo(coupon: string, bill: string): Promise<CouponResponseWrapper> {
-    return this.get('verify-coupon', CouponResponseWrapper, { coupon, bill });
+  couponRepo(coupon: string, bill: string, signal?: AbortSignal): Promise<CouponResponseWrapper> {
+    return this.get('verify-coupon', CouponResponseWrapper, { coupon, bill }, signal);
   }
 
   /** The weekly slot table arrives under data.timeslots; callers decode it with TimeSlot. */
-  getTimeSlotsRepo(): Promise<CommonResponseWrapper> {
-    return this.get('timeslots', CommonResponseWrapper);
+  getTimeSlotsRepo(signal?: AbortSignal): Promise<CommonResponseWrapper> {
+    return this.get('timeslots', CommonResponseWrapper, undefined, signal);
   }
 
   // TV cargo and content.
 
-  getTvTypes(cityId: number): Promise<TvCargoResponseWrapper> {
-    return this.get('tv/get-types', TvCargoResponseWrapper, { city: cityId });
+  getTvTypes(cityId: number, signal?: AbortSignal): Promise<TvCargoResponseWrapper> {
+    return this.get('tv/get-types', TvCargoResponseWrapper, { city: cityId }, signal);
   }
 
   /** Places a TV booking; the reply map comes back undecoded. */
-  sendATVPackageRepo(request: SendTvCargoWrapper): Promise<JsonMap> {
-    return this.postRaw('tv/send', SendTvCargoWrapper.toJson(request));
+  sendATVPackageRepo(request: SendTvCargoWrapper, signal?: AbortSignal): Promise<JsonMap> {
+    return this.postRaw('tv/send', SendTvCargoWrapper.toJson(request), signal);
   }
 
-  getTermAndCondition(contentId: number): Promise<TermAndConditionResponseWrapper> {
-    return this.get(idPath('get-content/', contentId), TermAndConditionResponseWrapper);
+  getTermAndCondition(contentId: number, signal?: AbortSignal): Promise<TermAndConditionResponseWrapper> {
+    return this.get(idPath('get-content/', contentId), TermAndConditionResponseWrapper, undefined, signal);
   }
 
   // Payment methods.
 
-  getPaymentMethodRepo(): Promise<GetPaymentMethodResponseWrapper> {
-    return this.get('payment-types', GetPaymentMethodResponseWrapper);
+  getPaymentMethodRepo(signal?: AbortSignal): Promise<GetPaymentMethodResponseWrapper> {
+    return this.get('payment-types', GetPaymentMethodResponseWrapper, undefined, signal);
   }
 
-  getAddPaymentMethodRepo(): Promise<GetAddPaymentMethodResponseWrapper> {
-    return this.get('payment-methods', GetAddPaymentMethodResponseWrapper);
+  getAddPaymentMethodRepo(signal?: AbortSignal): Promise<GetAddPaymentMethodResponseWrapper> {
+    return this.get('payment-methods', GetAddPaymentMethodResponseWrapper, undefined, signal);
   }
 
-  addPaymentMethodRepo(model: AddPaymentModel): Promise<CommonResponseWrapper> {
-    return this.post('payment-method/add', CommonResponseWrapper, AddPaymentModel.toJson(model));
+  addPaymentMethodRepo(model: AddPaymentModel, signal?: AbortSignal): Promise<CommonResponseWrapper> {
+    return this.post(
+      'payment-method/add',
+      CommonResponseWrapper,
+      AddPaymentModel.toJson(model),
+      undefined,
+      signal,
+    );
   }
 
   /** Changes the saved card with the given id. */
@@ -406,47 +515,63 @@ export class NetworkRepository {
     cardNumber: string,
     expiry: string,
     paymentMethodId: number,
+    signal?: AbortSignal,
   ): Promise<CommonResponseWrapper> {
-    return this.post(idPath('payment-method/edit/', paymentMethodId), CommonResponseWrapper, {
-      card_number: cardNumber,
-      expiry,
-    });
+    return this.post(
+      idPath('payment-method/edit/', paymentMethodId),
+      CommonResponseWrapper,
+      {
+        card_number: cardNumber,
+        expiry,
+      },
+      undefined,
+      signal,
+    );
   }
 
   // Shipments, box orders and tracking.
 
-  getMyShipmentRepo(): Promise<MyShipmentResponseWrapper> {
-    return this.get('shipments', MyShipmentResponseWrapper);
+  getMyShipmentRepo(signal?: AbortSignal): Promise<MyShipmentResponseWrapper> {
+    return this.get('shipments', MyShipmentResponseWrapper, undefined, signal);
   }
 
-  getShipmentDetailsRepo(shipmentId: number): Promise<GetShipmentDetailsResponseWrapper> {
-    return this.get(idPath('shipment/', shipmentId), GetShipmentDetailsResponseWrapper);
+  getShipmentDetailsRepo(
+    shipmentId: number,
+    signal?: AbortSignal,
+  ): Promise<GetShipmentDetailsResponseWrapper> {
+    return this.get(idPath('shipment/', shipmentId), GetShipmentDetailsResponseWrapper, undefined, signal);
   }
 
-  getOrderDetailsRepo(orderId: number): Promise<OrderDetailsResponseWrapper> {
-    return this.get(idPath('order/detail/', orderId), OrderDetailsResponseWrapper);
+  getOrderDetailsRepo(orderId: number, signal?: AbortSignal): Promise<OrderDetailsResponseWrapper> {
+    return this.get(idPath('order/detail/', orderId), OrderDetailsResponseWrapper, undefined, signal);
   }
 
   /** The number is sent as typed. */
-  trackShipment(shipmentNumber: string): Promise<TrackShipmentResponseWrapper> {
-    return this.post('track/shipment', TrackShipmentResponseWrapper, { shipment_number: shipmentNumber });
+  trackShipment(shipmentNumber: string, signal?: AbortSignal): Promise<TrackShipmentResponseWrapper> {
+    return this.post(
+      'track/shipment',
+      TrackShipmentResponseWrapper,
+      { shipment_number: shipmentNumber },
+      undefined,
+      signal,
+    );
   }
 
   // Loyalty, vouchers and notifications.
 
-  loyaltyRepo(): Promise<LoyaltyPointsResponseWrapper> {
-    return this.get('loyalty-points', LoyaltyPointsResponseWrapper);
+  loyaltyRepo(signal?: AbortSignal): Promise<LoyaltyPointsResponseWrapper> {
+    return this.get('loyalty-points', LoyaltyPointsResponseWrapper, undefined, signal);
   }
 
-  loyaltyPointHistoryRepo(): Promise<LoyaltyPointHistoryWrapperResponse> {
-    return this.get('loyalty-points/history', LoyaltyPointHistoryWrapperResponse);
+  loyaltyPointHistoryRepo(signal?: AbortSignal): Promise<LoyaltyPointHistoryWrapperResponse> {
+    return this.get('loyalty-points/history', LoyaltyPointHistoryWrapperResponse, undefined, signal);
   }
 
-  voucherRepo(): Promise<VoucherWrapperResponse> {
-    return this.get('get-vouchers', VoucherWrapperResponse);
+  voucherRepo(signal?: AbortSignal): Promise<VoucherWrapperResponse> {
+    return this.get('get-vouchers', VoucherWrapperResponse, undefined, signal);
   }
 
-  notificationRepo(): Promise<NotificationWrapperResponse> {
-    return this.get('notifications', NotificationWrapperResponse);
+  notificationRepo(signal?: AbortSignal): Promise<NotificationWrapperResponse> {
+    return this.get('notifications', NotificationWrapperResponse, undefined, signal);
   }
 }

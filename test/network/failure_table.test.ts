@@ -104,6 +104,20 @@ describe('failure mapping', () => {
     expect(await services.repo.getAppStatusConstant()).toMatchObject({ status: true, code: 200 });
   });
 
+  it.each<[string, (signal: AbortSignal) => Promise<{ status?: boolean | null }>]>([
+    ['a GET', (signal) => services.repo.getAppStatusConstant(signal)],
+    ['a POST', (signal) => services.repo.userCheckUserExists('ana@example.com', signal)],
+  ])('ends %s whose signal aborts as "Request Cancelled"', async (_, call) => {
+    backend.fault({ path: 'preferances', delayMs: 2000 });
+    backend.fault({ path: 'check/user', delayMs: 2000 });
+    const abort = new AbortController();
+    const started = Date.now();
+    const reply = call(abort.signal);
+    setTimeout(() => abort.abort(), 50);
+    expect(await reply).toMatchObject({ status: false, message: 'Request Cancelled', code: 500 });
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
   it('counts a registration reply without a token as a failure', async () => {
     backend.fault({
       path: 'get/token',

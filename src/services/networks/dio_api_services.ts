@@ -20,20 +20,30 @@ export class DioApiServices {
     return dio;
   }
 
-  async getRequest(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {
+  /** An aborted signal ends the request with the "Request Cancelled" failure. */
+  async getRequest(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     try {
-      const reply = await this.client().get(path, { params: queryParameters });
+      const reply = await this.client().get(path, { params: queryParameters, signal });
       return reply.data;
     } catch (error) {
       return NetworkExceptions.getDioException(error);
     }
   }
 
-  async postRequest(path: string, data?: RequestBody, options?: RequestOptions): Promise<unknown> {
+  async postRequest(
+    path: string,
+    data?: RequestBody,
+    options?: RequestOptions,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     try {
       const headers =
         options?.contentType !== undefined ? { 'Content-Type': options.contentType } : undefined;
-      const reply = await this.client().post(path, data, { headers });
+      const reply = await this.client().post(path, data, { headers, signal });
       return reply.data;
     } catch (error) {
       return NetworkExceptions.getDioException(error);
