@@ -9,7 +9,12 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'local-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'local-backend/**/*.test.ts',
+      'test/**/*.test.{ts,tsx}',
+      'build/**/*.test.ts',
+    ],
     setupFiles: ['./test/setup.ts'],
   },
 });

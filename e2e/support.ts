@@ -52,6 +52,8 @@ export interface E2eApp {
   received(path?: string): RecordedRequest[];
   /** Uncaught errors of the pages opened so far. */
   pageErrors: Error[];
+  /** Content-security-policy violations reported by the pages so far (every e2e test fails on one). */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -70,14 +72,17 @@ export async function startApp(): Promise<E2eApp> {
   }
   const contexts: BrowserContext[] = [];
   const pageErrors: Error[] = [];
-  return {
+  const policyViolations: string[] = [];
+  const app: E2eApp = {
     url: backend.url,
     backend,
     browser,
     pageErrors,
+    policyViolations,
     async newPage(path = '/') {
       const context = await browser.newContext({ viewport, baseURL: backend.url });
       contexts.push(context);
+      await reportPolicyViolations(context, policyViolations);
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error));
       await page.goto(path);
@@ -86,9 +91,28 @@ export async function startApp(): Promise<E2eApp> {
     fault: (fault) => backend.control.addFault(fault),
     received: (path) => backend.control.requests.filter((r) => path === undefined || r.path === path),
     async close() {
+      runningApps.delete(app);
       for (const context of contexts) await context.close().catch(() => {});
       await browser.close().catch(() => {});
       await backend.close();
     },
   };
+  runningApps.add(app);
+  return app;
+}
+
+/** Apps of the running test file, whose policy reports the e2e set-up checks after every test. */
+export const runningApps = new Set<E2eApp>();
+
+/** Collects the `securitypolicyviolation` events of every frame of the context's pages. */
+async function reportPolicyViolations(context: BrowserContext, into: string[]): Promise<void> {
+  await context.exposeBinding('__reportPolicyViolation', ({ frame }, report: string) => {
+    into.push(`${report} (page ${frame.url()})`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = `${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`;
+      (window as unknown as { __reportPolicyViolation(text: string): void }).__reportPolicyViolation(report);
+    });
+  });
 }

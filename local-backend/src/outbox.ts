@@ -27,6 +27,6 @@ export function outboxPage(store: Store): Reply {
     `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>Local outbox</title><h1>Local outbox</h1><p>Password-reset e-mails of this run.</p>${body}`,
     'text/html; charset=utf-8',
-    { 'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'" },
+    { 'content-security-policy': "default-src 'none'; frame-ancestors 'none'" },
   );
 }

@@ -7,6 +7,7 @@ import { httpError, Reply } from './envelope';
 import { BadRequest, parseBody, readBody } from './request_body';
 import { type Route, type RouteContext, Router } from './router';
 import { routes as allRoutes } from './routes/index';
+import { applyCommonHeaders } from './security_headers';
 import { serveStatic } from './static_files';
 import { outboxPage } from './outbox';
 import { loadFixtures, Store } from './store';
@@ -218,6 +219,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const sockets = new Set<Socket>();
   const server = createServer((request, response) => {
+    applyCommonHeaders(response);
     handle(request, response).catch((error) => {
       console.error('Request failed:', error instanceof Error ? error.message : error);
       if (!response.headersSent) send(response, httpError(500, 'Internal Server Error'));

@@ -1,7 +1,8 @@
 // Serves the built app from dist/, with index.html for client-side routes.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { appContentSecurityPolicy, appPolicyHeader, policyOfPage } from '../../build/content_security_policy';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -31,6 +32,11 @@ function isFile(path: string): boolean {
   }
 }
 
+/** The policy the built page carries in its <meta> (the default settings' one if it has none), as a header. */
+function pagePolicy(file: string): string {
+  return appPolicyHeader(policyOfPage(readFileSync(file, 'utf8')) ?? appContentSecurityPolicy({}));
+}
+
 export function serveStatic(distDir: string, urlPath: string, response: ServerResponse): void {
   let decoded: string;
   try {
@@ -52,6 +58,8 @@ export function serveStatic(distDir: string, urlPath: string, response: ServerRe
   }
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  response.writeHead(200, { 'content-type': type, 'cache-control': cache });
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+  if (type.startsWith('text/html')) headers['content-security-policy'] = pagePolicy(file);
+  response.writeHead(200, headers);
   createReadStream(file).pipe(response);
 }
