@@ -116,3 +116,25 @@ async function reportPolicyViolations(context: BrowserContext, into: string[]): 
     });
   });
 }
+
+const recordWindowOpen = () => {
+  const record = window as unknown as { __launchedUrls?: string[] };
+  record.__launchedUrls ??= [];
+  window.open = (url?: string | URL) => {
+    record.__launchedUrls!.push(String(url));
+    return null;
+  };
+};
+
+/**
+ * Links the app hands to the system open in a new window in the browser: from now on (and after
+ * reloads) the page records them instead; read them with `launchedUrls`.
+ */
+export async function recordLaunchedUrls(page: Page): Promise<void> {
+  await page.addInitScript(recordWindowOpen);
+  await page.evaluate(recordWindowOpen);
+}
+
+export async function launchedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __launchedUrls?: string[] }).__launchedUrls ?? []);
+}

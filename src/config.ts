@@ -55,3 +55,17 @@ export const localNotificationsMode: 'device' | 'fake' =
   setting(env.VITE_LOCAL_NOTIFICATIONS, nativeShell ? 'device' : 'fake') === 'device' ? 'device' : 'fake';
 /** How long start-up waits for the push service before it goes on without a token. */
 export const pushStartupTimeoutMs: number = Number(setting(env.VITE_PUSH_STARTUP_TIMEOUT_MS, '4000')) || 4000;
+
+// Help and support, and the about screen.
+/** The support line, dialled as given ("tel:" followed by it). */
+export const supportPhoneNumber: string = setting(env.VITE_SUPPORT_PHONE_NUMBER, '920000000');
+/** Address of the messaging service's click-to-chat page; "/send?phone=..." follows it. */
+export const clickToChatAddress: string = setting(
+  env.VITE_CLICK_TO_CHAT_ADDRESS,
+  'https://api.whatsapp.com',
+).replace(/\/+$/, '');
+/** The company's rights statement shown after the year on the about screen. */
+export const rightsStatement: string = setting(
+  env.VITE_RIGHTS_STATEMENT,
+  'Cargo Customer. All rights reserved.',
+);

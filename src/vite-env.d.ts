@@ -17,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_SIGN_IN?: string;
   readonly VITE_FACEBOOK_GRAPH_ORIGIN?: string;
   readonly VITE_SAMPLE_EMAIL?: string;
+  readonly VITE_SUPPORT_PHONE_NUMBER?: string;
+  readonly VITE_CLICK_TO_CHAT_ADDRESS?: string;
+  readonly VITE_RIGHTS_STATEMENT?: string;
 }
 
 interface ImportMeta {
