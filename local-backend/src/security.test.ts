@@ -49,3 +49,66 @@ describe('security headers', () => {
     );
   });
 });
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  return fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A registered device with Ana signed in on it: the headers the app sends. */
+async function signedInAna(): Promise<Record<string, string>> {
+  const token = await (
+    await post('get/token', { device_id: 'sec-customer', fcm_token: null, platform: 'android' })
+  ).json();
+  const authorization = `Bearer ${token.data.token}`;
+  await post(
+    'login',
+    { user_type: 'customer', email: 'ana@example.com', password: 'Cargo1234' },
+    { authorization },
+  );
+  return { authorization, 'user-id': '1' };
+}
+
+const jpeg = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+  Buffer.from('JFIF<script>x</script>'),
+]);
+
+async function uploadPicture(headers: Record<string, string>, bytes: Buffer, claimedType: string) {
+  const form = new FormData();
+  form.append('name', 'Ana');
+  form.append('image', new Blob([new Uint8Array(bytes)], { type: claimedType }), 'Ana_image');
+  return (await fetch(`${server.url}/api/profile/update`, { method: 'POST', headers, body: form })).json();
+}
+
+describe('uploaded pictures', () => {
+  it('refuses a file that is no picture, whatever type it claims', async () => {
+    const headers = await signedInAna();
+    const reply = await uploadPicture(headers, Buffer.from('<html><script>alert(1)</script>'), 'image/png');
+    expect(reply).toMatchObject({
+      status: false,
+      code: 422,
+      message: 'The image must be a JPEG, PNG, WebP or GIF picture.',
+    });
+    expect(server.store.uploads.size).toBe(0);
+  });
+
+  it('serves a JPEG sent as text/html as image/jpeg that cannot run, and frees the old one', async () => {
+    const headers = await signedInAna();
+    const first = (await uploadPicture(headers, jpeg, 'text/html')).data.user.image as string;
+    const reply = await fetch(first);
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(Buffer.from(await reply.arrayBuffer()).equals(jpeg)).toBe(true);
+
+    const second = (await uploadPicture(headers, jpeg, 'image/jpeg')).data.user.image as string;
+    expect(second).not.toBe(first);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(second)).status).toBe(200);
+    expect(server.store.uploads.size).toBe(1);
+  });
+});

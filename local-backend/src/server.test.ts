@@ -62,7 +62,9 @@ describe('local-backend', () => {
           body: JSON.stringify({ old_password: 'Cargo1234', password: 'Cargo1234' }),
         });
       expect((await change(auth)).status).toBe(200);
-      expect((await change(auth.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')))).status).toBe(401);
+      // A character inside the signature: the last one also holds unused bits.
+      const tampered = auth.slice(0, -10) + (auth.at(-10) === 'A' ? 'B' : 'A') + auth.slice(-9);
+      expect((await change(tampered)).status).toBe(401);
     } finally {
       await restarted.close();
     }

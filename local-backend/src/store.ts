@@ -54,8 +54,9 @@ export class Store {
   readonly devices = new Map<string, DeviceSession>();
   /** One-time codes of password resets by e-mail. */
   readonly resetCodes = new Map<string, string>();
-  /** Uploaded pictures by file name, served under "/uploads/". */
+  /** Uploaded pictures by file name, served under "/uploads/"; one per customer. */
   readonly uploads = new Map<string, { contentType: string; bytes: Buffer }>();
+  private readonly pictureOfCustomer = new Map<number, string>();
   private readonly passwords = new Map<number, string>();
   private readonly socialAccounts = new Map<string, number>();
   private readonly tables = new Map<string, unknown>();
@@ -121,6 +122,16 @@ export class Store {
   customerBySocialAccount(type: string, id: string): Customer | undefined {
     const customerId = this.socialAccounts.get(`${type.toLowerCase()}:${id}`);
     return customerId === undefined ? undefined : this.customerById(customerId);
+  }
+
+  /** Keeps the customer's new picture in place of the old one and gives its file name. */
+  savePicture(customerId: number, contentType: string, bytes: Buffer): string {
+    const old = this.pictureOfCustomer.get(customerId);
+    if (old !== undefined) this.uploads.delete(old);
+    const name = randomBytes(16).toString('hex');
+    this.uploads.set(name, { contentType, bytes });
+    this.pictureOfCustomer.set(customerId, name);
+    return name;
   }
 
   // Devices.

@@ -2,6 +2,8 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
+import { notAPictureMessage, pictureType } from '../pictures';
+import { uploadPolicy } from '../security_headers';
 import type { Customer } from '../store';
 
 const minPasswordLength = 8;
@@ -19,15 +21,17 @@ function signIn(ctx: RouteContext, customer: Customer, message: string) {
   return ok(message, { user: customer, screen: 'dashboard' });
 }
 
-/** Keeps an uploaded picture and gives its address. */
+/** The refusal of an uploaded file that is no picture, or undefined (also without a file). */
+function pictureRefusal(ctx: RouteContext) {
+  const file = ctx.files['image'];
+  return file === undefined || pictureType(file.bytes) !== undefined ? undefined : fail(notAPictureMessage);
+}
+
+/** Keeps the uploaded picture, checked by pictureRefusal, as the customer's. */
 function savePicture(ctx: RouteContext, customer: Customer): void {
   const file = ctx.files['image'];
   if (file === undefined) return;
-  const name = `customer-${customer.id}-${Date.now()}`;
-  ctx.store.uploads.set(name, {
-    contentType: file.contentType || 'application/octet-stream',
-    bytes: file.bytes,
-  });
+  const name = ctx.store.savePicture(customer.id, pictureType(file.bytes)!, file.bytes);
   customer.image = `${ctx.origin}/uploads/${name}`;
 }
 
@@ -129,6 +133,8 @@ export const accountRoutes: Route[] = [
         return fail('The email has already been taken.');
       if (text(body.password).length < minPasswordLength)
         return fail(`The password must be at least ${minPasswordLength} characters.`);
+      const refusal = pictureRefusal(ctx);
+      if (refusal) return refusal;
       const customer = store.addCustomer(newCustomer(ctx, body as Partial<Customer>), text(body.password));
       savePicture(ctx, customer);
       return signIn(ctx, customer, 'Registered successfully');
@@ -211,6 +217,8 @@ export const accountRoutes: Route[] = [
     access: 'customer',
     handler: (ctx) => {
       const customer = ctx.customer!;
+      const refusal = pictureRefusal(ctx);
+      if (refusal) return refusal;
       for (const field of [
         'name',
         'middle_name',
@@ -234,7 +242,7 @@ export const accountRoutes: Route[] = [
       const file = store.uploads.get(params.name);
       return file === undefined
         ? Reply.json(404, { message: 'Not found' })
-        : new Reply(200, file.bytes, file.contentType);
+        : new Reply(200, file.bytes, file.contentType, { 'content-security-policy': uploadPolicy });
     },
   },
 ];
