@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
 import { backendOrigin } from '../config';
 import { appNavigator } from '../platform/navigation/app_navigator';
+import { launchUrl } from '../platform/url_launcher/url_launcher';
 import { WebView } from '../platform/web_view';
 import type { JavaScriptHandler, WebViewEvents } from '../platform/web_view/web_view';
 import { DashboardScreenRoute } from './account_routes';
@@ -55,6 +56,7 @@ export function PaymentWebViewScreen({ id }: PaymentWebViewScreenProps) {
         handlers={handlers}
         events={events}
         reloadSignal={reloadSignal}
+        onExternalLink={(link) => void launchUrl(link)}
         onClosed={() => appNavigator.back()}
       />
       <button type="button" aria-label="Reload" onClick={reload} style={reloadButton}>
