@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The stand-in backend's defences, over real HTTP.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createHmac } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -110,5 +111,53 @@ describe('uploaded pictures', () => {
     expect((await fetch(first)).status).toBe(404);
     expect((await fetch(second)).status).toBe(200);
     expect(server.store.uploads.size).toBe(1);
+  });
+});
+
+describe('device tokens', () => {
+  const changePassword = (url: string, authorization: string) =>
+    fetch(`${url}/api/password/change`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization, 'user-id': '1' },
+      body: JSON.stringify({ old_password: 'Cargo1234', password: 'Cargo1234' }),
+    });
+
+  it('refuses a token signed with the key that once was the default', async () => {
+    const nonce = 'bm9uY2Vub25jZQ';
+    const deviceId = 'xcustomer';
+    const signature = createHmac('sha256', 'local-backend-development-secret')
+      .update(`${nonce}.${deviceId}`)
+      .digest('base64url');
+    const forged = `Bearer ${nonce}.${Buffer.from(deviceId).toString('base64url')}.${signature}`;
+    expect((await changePassword(server.url, forged)).status).toBe(401);
+  });
+
+  it('keeps a generated key in the state file, owner-only, so tokens outlive a restart', async () => {
+    const stateFile = join(mkdtempSync(join(tmpdir(), 'state-')), 'nested', 'state.json');
+    const startWith = (file: string) => startServer({ port: 0, distDir: dist, stateFile: file });
+    const first = await startWith(stateFile);
+    let authorization: string;
+    try {
+      const reply = await fetch(`${first.url}/api/get/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ device_id: 'restartcustomer', fcm_token: null, platform: 'android' }),
+      });
+      authorization = `Bearer ${(await reply.json()).data.token}`;
+    } finally {
+      await first.close();
+    }
+    expect(JSON.parse(readFileSync(stateFile, 'utf8')).tokenSecret).toMatch(/^[0-9a-f]{64}$/);
+    expect(statSync(stateFile).mode & 0o077).toBe(0);
+
+    const again = await startWith(stateFile);
+    const other = await startWith(join(mkdtempSync(join(tmpdir(), 'state-')), 'state.json'));
+    try {
+      expect((await changePassword(again.url, authorization)).status).toBe(200);
+      expect((await changePassword(other.url, authorization)).status).toBe(401);
+    } finally {
+      await again.close();
+      await other.close();
+    }
   });
 });

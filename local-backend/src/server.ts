@@ -10,6 +10,7 @@ import { routes as allRoutes } from './routes/index';
 import { applyCommonHeaders } from './security_headers';
 import { serveStatic } from './static_files';
 import { outboxPage } from './outbox';
+import { defaultStateFile, tokenSecretOf } from './state_file';
 import { loadFixtures, Store } from './store';
 import { type Fault, TestControl } from './test_control';
 
@@ -31,6 +32,10 @@ export interface ServerOptions {
   logRequests?: boolean;
   /** Serves the password-reset e-mails of the run at "/__outbox". */
   outbox?: boolean;
+  /** Key that signs device tokens; default LOCAL_BACKEND_TOKEN_SECRET, else the state file's. */
+  tokenSecret?: string;
+  /** Where the generated token key is kept; default LOCAL_BACKEND_STATE_FILE, else local-backend/.state.json. */
+  stateFile?: string;
 }
 
 export interface RunningServer {
@@ -91,7 +96,11 @@ async function applyFault(
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? defaultDistDir;
-  const store = new Store(loadFixtures(options.fixturesDir ?? defaultFixturesDir));
+  const tokenSecret =
+    options.tokenSecret ||
+    process.env.LOCAL_BACKEND_TOKEN_SECRET ||
+    tokenSecretOf(options.stateFile || process.env.LOCAL_BACKEND_STATE_FILE || defaultStateFile);
+  const store = new Store(loadFixtures(options.fixturesDir ?? defaultFixturesDir), tokenSecret);
   const control = new TestControl();
   const router = new Router([...(options.routes ?? []), ...allRoutes]);
   let origin = '';

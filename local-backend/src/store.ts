@@ -1,6 +1,6 @@
 // In-memory data of one server run, seeded from the JSON files in local-backend/fixtures/.
 // Nothing is written back: every start begins from the fixtures again.
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,11 +17,8 @@ export interface DeviceSession {
   restored?: boolean;
 }
 
-/** Signs device tokens, so that a device registered in an earlier run keeps working after a restart. */
-const tokenSecret = process.env.LOCAL_BACKEND_TOKEN_SECRET || 'local-backend-development-secret';
-
-function tokenSignature(deviceId: string, nonce: string): Buffer {
-  return createHmac('sha256', tokenSecret).update(`${nonce}.${deviceId}`).digest();
+function tokenSignature(secret: string, deviceId: string, nonce: string): Buffer {
+  return createHmac('sha256', secret).update(`${nonce}.${deviceId}`).digest();
 }
 
 interface SeedCustomer extends Customer {
@@ -29,14 +26,22 @@ interface SeedCustomer extends Customer {
   social?: { type: string; id: string }[];
 }
 
-function hashPassword(password: string, salt = randomBytes(16)): string {
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`;
+// Hashed on the thread pool: a login never holds up the other requests.
+function scryptHash(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, { N: 1024 }, (error, hash) => (error ? reject(error) : resolve(hash))),
+  );
 }
 
-function passwordMatches(password: string, stored: string): boolean {
+async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${(await scryptHash(password, salt)).toString('hex')}`;
+}
+
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [saltHex, hashHex] = stored.split(':');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), 32, { N: 1024 });
+  const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
@@ -57,12 +62,20 @@ export class Store {
   /** Uploaded pictures by file name, served under "/uploads/"; one per customer. */
   readonly uploads = new Map<string, { contentType: string; bytes: Buffer }>();
   private readonly pictureOfCustomer = new Map<number, string>();
-  private readonly passwords = new Map<number, string>();
+  /** Password hashes by customer id; a hash still being made is awaited by its reader. */
+  private readonly passwords = new Map<number, Promise<string>>();
   private readonly socialAccounts = new Map<string, number>();
   private readonly tables = new Map<string, unknown>();
   private readonly lastIds = new Map<string, number>();
 
-  constructor(private readonly fixtures: Record<string, unknown>) {
+  /**
+   * `tokenSecret` signs the device tokens, so that a device registered in an earlier run keeps working
+   * after a restart; without one, tokens last for this run only.
+   */
+  constructor(
+    private readonly fixtures: Record<string, unknown>,
+    private readonly tokenSecret: string = randomBytes(32).toString('hex'),
+  ) {
     for (const seed of (this.table<SeedCustomer[]>('customers') ?? []).splice(0)) {
       const { password, social, ...customer } = seed;
       this.addCustomer(customer, password);
@@ -106,9 +119,9 @@ export class Store {
     return this.customers.find((c) => c.email.toLowerCase() === wanted);
   }
 
-  checkPassword(customer: Customer, password: string): boolean {
+  async checkPassword(customer: Customer, password: string): Promise<boolean> {
     const stored = this.passwords.get(customer.id);
-    return stored !== undefined && passwordMatches(password, stored);
+    return stored !== undefined && passwordMatches(password, await stored);
   }
 
   setPassword(customer: Customer, password: string): void {
@@ -139,7 +152,7 @@ export class Store {
   registerDevice(deviceId: string, fcmToken: string | null): DeviceSession {
     const nonce = randomBytes(12).toString('base64url');
     const id = Buffer.from(deviceId).toString('base64url');
-    const token = `${nonce}.${id}.${tokenSignature(deviceId, nonce).toString('base64url')}`;
+    const token = `${nonce}.${id}.${tokenSignature(this.tokenSecret, deviceId, nonce).toString('base64url')}`;
     const session: DeviceSession = { token, deviceId, fcmToken };
     this.devices.set(token, session);
     return session;
@@ -152,7 +165,7 @@ export class Store {
     const [nonce, id, signature, ...rest] = token.split('.');
     if (rest.length > 0 || !nonce || !id || !signature) return undefined;
     const deviceId = Buffer.from(id, 'base64url').toString();
-    const expected = tokenSignature(deviceId, nonce);
+    const expected = tokenSignature(this.tokenSecret, deviceId, nonce);
     const given = Buffer.from(signature, 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
     const session: DeviceSession = { token, deviceId, fcmToken: null, restored: true };

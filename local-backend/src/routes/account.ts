@@ -95,9 +95,9 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'login',
     access: 'device',
-    handler: (ctx) => {
+    handler: async (ctx) => {
       const customer = ctx.store.customerByEmail(text(ctx.body.email));
-      if (customer === undefined || !ctx.store.checkPassword(customer, text(ctx.body.password)))
+      if (customer === undefined || !(await ctx.store.checkPassword(customer, text(ctx.body.password))))
         return fail('These credentials do not match our records.', 401);
       return signIn(ctx, customer, 'Logged in successfully');
     },
@@ -202,8 +202,8 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'password/change',
     access: 'customer',
-    handler: ({ body, store, customer }) => {
-      if (!store.checkPassword(customer!, text(body.old_password)))
+    handler: async ({ body, store, customer }) => {
+      if (!(await store.checkPassword(customer!, text(body.old_password))))
         return fail('The old password is incorrect.');
       if (text(body.password).length < minPasswordLength)
         return fail(`The password must be at least ${minPasswordLength} characters.`);
