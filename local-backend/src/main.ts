@@ -16,7 +16,7 @@ const server = await startServer({
 });
 const shown = server.url.replace('127.0.0.1', 'localhost');
 console.log(`Cargo customer app and local backend: ${shown}`);
-console.log(`Password-reset e-mails of this run: ${shown}/__outbox`);
+console.log(`Password-reset e-mails of this run: ${server.outboxUrl!.replace('127.0.0.1', 'localhost')}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

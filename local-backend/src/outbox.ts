@@ -1,6 +1,7 @@
 // The local outbox: the stand-in sends no e-mail, so the password-reset e-mails it would send are shown
 // on one page of the server itself (like a development mail catcher). Off unless the server is started
-// with it; `npm start` turns it on.
+// with it; `npm start` turns it on and prints the page's address with its key.
+import { timingSafeEqual } from 'node:crypto';
 import { Reply } from './envelope';
 import type { Store } from './store';
 
@@ -16,11 +17,25 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c]);
 }
 
-export function outboxPage(store: Store): Reply {
-  const mails = [...store.resetCodes].map(
-    ([email, code]) =>
-      `<li><strong>To ${escapeHtml(email)}</strong>: your verification code is <code>${escapeHtml(code)}</code></li>`,
-  );
+function keyMatches(given: string, key: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function outboxPage(store: Store, givenKey: string, key: string): Reply {
+  if (!keyMatches(givenKey, key))
+    return new Reply(
+      403,
+      'The outbox needs its key: open the address that the server printed when it started.',
+      'text/plain; charset=utf-8',
+    );
+  const mails = store.resetCodes
+    .entries()
+    .map(
+      ([email, code]) =>
+        `<li><strong>To ${escapeHtml(email)}</strong>: your verification code is <code>${escapeHtml(code)}</code></li>`,
+    );
   const body = mails.length > 0 ? `<ul>${mails.join('')}</ul>` : '<p>No e-mail has been sent yet.</p>';
   return new Reply(
     200,

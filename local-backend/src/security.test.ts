@@ -4,7 +4,7 @@ import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './server';
 
 let server: RunningServer;
@@ -159,5 +159,44 @@ describe('device tokens', () => {
       await again.close();
       await other.close();
     }
+  });
+});
+
+describe('password-reset codes', () => {
+  const email = 'maria@example.com';
+
+  async function deviceHeaders() {
+    const token = await (
+      await post('get/token', { device_id: 'resetcustomer', fcm_token: null, platform: 'android' })
+    ).json();
+    return { authorization: `Bearer ${token.data.token}` };
+  }
+  const reset = (headers: Record<string, string>, otp: string) =>
+    post('reset/password', { email, otp, password: 'Boxes2468' }, headers).then((r) => r.json());
+
+  afterEach(() => vi.useRealTimers());
+
+  it('voids the code after five wrong tries: the sixth try fails even with the right code', async () => {
+    const headers = await deviceHeaders();
+    await post('forgot/password', { email }, headers);
+    const code = server.store.resetCodes.get(email)!;
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (let i = 0; i < 5; i++) expect((await reset(headers, wrong)).status).toBe(false);
+    expect(await reset(headers, code)).toMatchObject({
+      status: false,
+      message: 'The verification code is invalid or has expired.',
+    });
+    await post('forgot/password', { email }, headers);
+    for (let i = 0; i < 4; i++) await reset(headers, '12345');
+    expect((await reset(headers, server.store.resetCodes.get(email)!)).status).toBe(true);
+  });
+
+  it('voids the code after ten minutes', async () => {
+    const headers = await deviceHeaders();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await post('forgot/password', { email }, headers);
+    const code = server.store.resetCodes.get(email)!;
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000);
+    expect((await reset(headers, code)).status).toBe(false);
   });
 });

@@ -70,18 +70,22 @@ describe('local-backend', () => {
     }
   });
 
-  it('shows the reset e-mails of the run in the outbox only when asked to, escaped', async () => {
+  it('shows the reset e-mails of the run in the outbox only when asked to, with its key, escaped', async () => {
     const auth = await device();
     await post('forgot/password', { email: 'ana@example.com' }, { authorization: auth });
-    const code = server.store.resetCodes.get('ana@example.com')!;
     expect(await (await fetch(`${server.url}/__outbox`)).text()).not.toContain('verification code');
     const withOutbox = await startServer({ port: 0, distDir: dist, outbox: true });
     try {
-      withOutbox.store.resetCodes.set('<b>@x', '0042');
-      const page = await (await fetch(`${withOutbox.url}/__outbox`)).text();
+      const code = withOutbox.store.resetCodes.issue('<b>@x');
+      const page = await (await fetch(withOutbox.outboxUrl!)).text();
       expect(page).toContain('&lt;b&gt;@x');
-      expect(page).toContain('0042');
-      expect(page).not.toContain(code);
+      expect(page).toContain(code);
+      expect(page).not.toContain('ana@example.com');
+      for (const address of [`${withOutbox.url}/__outbox`, `${withOutbox.outboxUrl!}x`]) {
+        const refused = await fetch(address);
+        expect(refused.status).toBe(403);
+        expect(await refused.text()).not.toContain(code);
+      }
     } finally {
       await withOutbox.close();
     }

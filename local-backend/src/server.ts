@@ -1,4 +1,5 @@
 // The stand-in backend: the API under "/api/" and the built app, on one origin.
+import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -30,8 +31,10 @@ export interface ServerOptions {
   routes?: Route[];
   /** Print one line per API call. */
   logRequests?: boolean;
-  /** Serves the password-reset e-mails of the run at "/__outbox". */
+  /** Serves the password-reset e-mails of the run at "/__outbox", to callers with the outbox key. */
   outbox?: boolean;
+  /** The outbox key; default LOCAL_BACKEND_OUTBOX_KEY, else a random key of this run. */
+  outboxKey?: string;
   /** Key that signs device tokens; default LOCAL_BACKEND_TOKEN_SECRET, else the state file's. */
   tokenSecret?: string;
   /** Where the generated token key is kept; default LOCAL_BACKEND_STATE_FILE, else local-backend/.state.json. */
@@ -43,6 +46,8 @@ export interface RunningServer {
   port: number;
   store: Store;
   control: TestControl;
+  /** The outbox page's address, its key included, when the outbox is on. */
+  outboxUrl?: string;
   close(): Promise<void>;
 }
 
@@ -104,6 +109,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const control = new TestControl();
   const router = new Router([...(options.routes ?? []), ...allRoutes]);
   let origin = '';
+  const outboxKey = options.outbox
+    ? options.outboxKey || process.env.LOCAL_BACKEND_OUTBOX_KEY || randomBytes(18).toString('base64url')
+    : undefined;
 
   async function handleControl(path: string, request: IncomingMessage, response: ServerResponse) {
     const raw = await readBody(request);
@@ -166,7 +174,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     if (options.testMode && path.startsWith('/__test/'))
       return handleControl(path.slice(8), request, response);
-    if (options.outbox && path === '/__outbox' && method === 'GET') return send(response, outboxPage(store));
+    if (outboxKey !== undefined && path === '/__outbox' && method === 'GET')
+      return send(response, outboxPage(store, url.searchParams.get('key') ?? '', outboxKey));
 
     const apiPath = path.startsWith('/api/') ? path.slice(5) : undefined;
     const found = router.match(method, path);
@@ -249,6 +258,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: origin,
     port,
+    outboxUrl:
+      outboxKey === undefined ? undefined : `${origin}/__outbox?key=${encodeURIComponent(outboxKey)}`,
     store,
     control,
     close: () =>

@@ -3,6 +3,7 @@
 import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ResetCodes } from './reset_codes';
 
 /** A customer as the app sees it (the user record of the account replies). */
 export type Customer = Record<string, unknown> & { id: number; email: string; name?: string };
@@ -58,7 +59,7 @@ export class Store {
   readonly customers: Customer[] = [];
   readonly devices = new Map<string, DeviceSession>();
   /** One-time codes of password resets by e-mail. */
-  readonly resetCodes = new Map<string, string>();
+  readonly resetCodes = new ResetCodes();
   /** Uploaded pictures by file name, served under "/uploads/"; one per customer. */
   readonly uploads = new Map<string, { contentType: string; bytes: Buffer }>();
   private readonly pictureOfCustomer = new Map<number, string>();

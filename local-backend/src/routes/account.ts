@@ -1,5 +1,4 @@
 // Device registration and the customer account.
-import { randomInt } from 'node:crypto';
 import { fail, ok, Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { notAPictureMessage, pictureType } from '../pictures';
@@ -177,7 +176,7 @@ export const accountRoutes: Route[] = [
       const customer = store.customerByEmail(text(body.email));
       if (customer === undefined) return fail('We could not find an account with this e-mail address.', 404);
       // The code goes by e-mail only; it is never part of a reply or a log line.
-      store.resetCodes.set(customer.email.toLowerCase(), String(randomInt(0, 10000)).padStart(4, '0'));
+      store.resetCodes.issue(customer.email);
       return ok('We have e-mailed you a verification code.');
     },
   },
@@ -188,8 +187,7 @@ export const accountRoutes: Route[] = [
     handler: ({ body, store }) => {
       const email = text(body.email).trim().toLowerCase();
       const customer = store.customerByEmail(email);
-      const code = store.resetCodes.get(email);
-      if (customer === undefined || code === undefined || code !== text(body.otp).trim())
+      if (customer === undefined || !store.resetCodes.check(email, text(body.otp).trim()))
         return fail('The verification code is invalid or has expired.');
       if (text(body.password).length < minPasswordLength)
         return fail(`The password must be at least ${minPasswordLength} characters.`);

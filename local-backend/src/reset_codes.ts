@@ -1,0 +1,70 @@
+// One-time codes of password resets: each lasts ten minutes and five wrong tries at most.
+import { randomInt, timingSafeEqual } from 'node:crypto';
+
+export const resetCodeLifetimeMs = 10 * 60 * 1000;
+export const resetCodeMaxWrongTries = 5;
+
+interface PendingCode {
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  // Compared in constant time; a length that differs still costs one comparison.
+  return a.length === b.length ? timingSafeEqual(a, b) : !timingSafeEqual(b, b);
+}
+
+export class ResetCodes {
+  private readonly pending = new Map<string, PendingCode>();
+
+  /** A new 4-digit code for the e-mail address, in place of any earlier one. */
+  issue(email: string): string {
+    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    this.pending.set(key(email), { code, issuedAt: Date.now(), wrongTries: 0 });
+    return code;
+  }
+
+  /** The code still valid for the address, if any. */
+  get(email: string): string | undefined {
+    return this.live(key(email))?.code;
+  }
+
+  /** Whether the code is the valid one; a wrong one counts, and the fifth wrong one voids the code. */
+  check(email: string, given: string): boolean {
+    const pending = this.live(key(email));
+    if (pending === undefined) return false;
+    if (sameText(given, pending.code)) return true;
+    pending.wrongTries += 1;
+    if (pending.wrongTries >= resetCodeMaxWrongTries) this.pending.delete(key(email));
+    return false;
+  }
+
+  /** The code has been used. */
+  delete(email: string): void {
+    this.pending.delete(key(email));
+  }
+
+  /** The valid codes by e-mail address. */
+  entries(): [string, string][] {
+    return [...this.pending.keys()].flatMap((email) => {
+      const pending = this.live(email);
+      return pending === undefined ? [] : [[email, pending.code] as [string, string]];
+    });
+  }
+
+  private live(email: string): PendingCode | undefined {
+    const pending = this.pending.get(email);
+    if (pending !== undefined && Date.now() - pending.issuedAt >= resetCodeLifetimeMs) {
+      this.pending.delete(email);
+      return undefined;
+    }
+    return pending;
+  }
+}
+
+function key(email: string): string {
+  return email.trim().toLowerCase();
+}
