@@ -39,6 +39,10 @@ export class SharedPreferencesService {
     await store.set(appLanguageKey, String(value));
   }
 
+  async removeAuthTokenFromPrefs(): Promise<boolean> {
+    return (await this.store()).remove(apiAuthTokenKey);
+  }
+
   async removeValueFromPrefs(): Promise<boolean> {
     return (await this.store()).remove(userObjectKey);
   }

@@ -1,6 +1,8 @@
 // The two request helpers. Whatever goes wrong while sending or receiving comes back as the failure
 // envelope; nothing is thrown.
+import { AxiosError } from 'axios';
 import { serviceLocatorInstance } from '../../platform/service_registry';
+import { SharedPreferencesService } from '../shared_preferences_service';
 import { DioClientNetwork } from './dio_client_network';
 import { NetworkExceptions } from './network_exceptions';
 
@@ -30,6 +32,7 @@ export class DioApiServices {
       const reply = await this.client().get(path, { params: queryParameters, signal });
       return reply.data;
     } catch (error) {
+      await this.forgetRefusedToken(error);
       return NetworkExceptions.getDioException(error);
     }
   }
@@ -46,7 +49,24 @@ export class DioApiServices {
       const reply = await this.client().post(path, data, { headers, signal });
       return reply.data;
     } catch (error) {
+      await this.forgetRefusedToken(error);
       return NetworkExceptions.getDioException(error);
+    }
+  }
+
+  /**
+   * A 401 to a request that carried the stored device token means the backend no longer knows it: the
+   * token is dropped, so that the next start registers the device again.
+   */
+  private async forgetRefusedToken(error: unknown): Promise<void> {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401) return;
+    const sent: unknown = error.config?.headers?.['Authorization'];
+    if (this.authToken === undefined || sent !== this.authToken) return;
+    this.authToken = undefined;
+    try {
+      await serviceLocatorInstance.get(SharedPreferencesService).removeAuthTokenFromPrefs();
+    } catch (cause) {
+      console.warn(`The refused device token could not be removed: ${String(cause)}`);
     }
   }
 }
