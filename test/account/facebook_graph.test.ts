@@ -1,5 +1,7 @@
 // @vitest-environment node
 // The Graph read, over real HTTP against local-backend's stand-in of the Graph API.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../local-backend/src/server';
 import { readFacebookProfile } from '../../src/platform/social/facebook_graph';
@@ -30,6 +32,17 @@ describe('readFacebookProfile against the Graph stand-in', () => {
 
   it('gives an empty profile when nothing answers', async () => {
     expect(await readFacebookProfile('stand-in-facebook-token-jose', 'http://127.0.0.1:9')).toEqual({});
+  });
+
+  it('gives up on a read that hangs after its time-out', async () => {
+    const hung = createServer(() => undefined);
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    const { port } = hung.address() as AddressInfo;
+    const started = Date.now();
+    expect(await readFacebookProfile('tok', `http://127.0.0.1:${port}`, 100)).toEqual({});
+    expect(Date.now() - started).toBeLessThan(2000);
+    hung.closeAllConnections();
+    await new Promise((resolve) => hung.close(resolve));
   });
 
   it('sends the token in the query only, with none of the backend headers and no cookies', async () => {

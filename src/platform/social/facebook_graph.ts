@@ -3,15 +3,23 @@
 import { facebookGraphOrigin } from '../../config';
 import { isJsonMap, type JsonMap } from '../codec/record';
 
-/** The profile map ("id", "name", "first_name", "last_name", "email"), or an empty map when the read failed. */
+/** How long a read may take by default; the caller gives the backend client's time-out. */
+export const defaultGraphTimeoutMs = 300000;
+
+/**
+ * The profile map ("id", "name", "first_name", "last_name", "email"), or an empty map when the read
+ * failed or took longer than `timeoutMs`.
+ */
 export async function readFacebookProfile(
   accessToken: string,
   origin: string = facebookGraphOrigin,
+  timeoutMs: number = defaultGraphTimeoutMs,
 ): Promise<JsonMap> {
   const query = new URLSearchParams({ fields: 'name,first_name,last_name,email', access_token: accessToken });
   try {
     const response = await fetch(`${origin}/v2.12/me?${query.toString().replace(/%2C/g, ',')}`, {
       credentials: 'omit',
+      signal: AbortSignal.timeout(timeoutMs),
     });
     if (!response.ok) return {};
     const body: unknown = await response.json();
