@@ -2,12 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { LocalRepository } from '../repositories/local_repositories';
+import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
 import { InfoDialogScreen, payLaterText } from './info_dialog_screen';
 
 vi.mock('../screens/account_routes', () => ({
   DashboardScreenRoute: function DashboardScreenRoute() {
     return <p>Dashboard</p>;
+  },
+  LoginScreenRoute: function LoginScreenRoute() {
+    return <p>Login</p>;
   },
 }));
 vi.mock('./small_components/lottie_animation', () => ({ LottieAnimation: () => <div /> }));
@@ -38,13 +44,24 @@ function showInfo(props: Partial<Parameters<typeof InfoDialogScreen>[0]> = {}) {
   });
 }
 
-beforeEach(() => appNavigator.reset());
+const local = new LocalRepository();
+
+beforeEach(() => {
+  appNavigator.reset();
+  serviceLocatorInstance.reset();
+  serviceLocatorInstance.registerSingleton(LocalRepository, local);
+  local.cachedUser = UserWrapper.fromJson({ id: 1, name: 'Ana' });
+});
 
 describe('InfoDialogScreen', () => {
-  it('system back replaces the whole stack with the dashboard', () => {
+  it.each([
+    ['signed in', { id: 1 }, 'DashboardScreenRoute'],
+    ['signed out (after a password reset)', undefined, 'LoginScreenRoute'],
+  ])('system back, %s, replaces the whole stack with %s', (_, user, only) => {
+    local.cachedUser = user === undefined ? undefined : UserWrapper.fromJson(user);
     showInfo();
     act(() => void appNavigator.handleSystemBack());
-    expect(routeNames()).toEqual(['DashboardScreenRoute']);
+    expect(routeNames()).toEqual([only]);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute, useSystemBack } from '../platform/navigation/navigation_host';
-import { DashboardScreenRoute } from '../screens/account_routes';
+import { AppController } from '../controllers/app_controller';
+import { DashboardScreenRoute, LoginScreenRoute } from '../screens/account_routes';
 import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
 import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
@@ -27,8 +28,10 @@ export type InfoDialogScreenProps = {
 export const payLaterText =
   'You can make the payment later by accessing the order details from My Booking section.';
 
+/** System back: a fresh dashboard for a signed-in customer; the login otherwise (after a password reset). */
 function replaceStackWithDashboard(): void {
-  appNavigator.offAll(createElement(DashboardScreenRoute));
+  const signedIn = new AppController().getUserObjectController()?.id != null;
+  appNavigator.offAll(createElement(signedIn ? DashboardScreenRoute : LoginScreenRoute));
 }
 
 function DiscountSheet({ paymentId }: { paymentId: string | undefined }) {
