@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startServer } from '../../local-backend/src/server';
 import type { Fault } from '../../local-backend/src/test_control';
 import { idPath, NetworkRepository } from '../../src/repositories/network_repository';
+import { apiAuthTokenKey } from '../../src/services/shared_preferences_service';
 import { CommonResponseWrapper } from '../../src/wrappers/api_wrappers/common_response_wrapper';
 import {
   registerServices,
@@ -116,6 +117,31 @@ describe('failure mapping', () => {
     setTimeout(() => abort.abort(), 50);
     expect(await reply).toMatchObject({ status: false, message: 'Request Cancelled', code: 500 });
     expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it.each<[string, () => Promise<{ status?: boolean | null; message?: string | null }>]>([
+    ['login', () => services.repo.userLoginRepo('ana@example.com', 'Cargo1234')],
+    ['social/verify', () => services.repo.socialLoginRepo('ana@example.com', 'Google', 'google-ana-1001')],
+  ])('counts a %s reply with status true but no customer as a failure', async (path, call) => {
+    backend.fault({ path, status: 200, body: { status: true, code: 200, message: 'ok', data: {} } });
+    expect(await call()).toMatchObject(unprocessable);
+  });
+
+  it('drops the stored device token when a request carrying it is refused with 401', async () => {
+    expect(services.prefs.values.get(apiAuthTokenKey)).toBeDefined();
+    backend.fault({ path: 'check/user', status: 401 });
+    expect(await services.repo.userCheckUserExists('ana@example.com')).toMatchObject({
+      message: 'Unauthorised request',
+      code: 401,
+    });
+    expect(services.prefs.values.get(apiAuthTokenKey)).toBeUndefined();
+    expect(services.api.authToken).toBeUndefined();
+  });
+
+  it('keeps the stored device token on other refusals', async () => {
+    backend.fault({ path: 'check/user', status: 403 });
+    await services.repo.userCheckUserExists('ana@example.com');
+    expect(services.prefs.values.get(apiAuthTokenKey)).toBeDefined();
   });
 
   it('counts a registration reply without a token as a failure', async () => {
