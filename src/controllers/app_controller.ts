@@ -6,6 +6,7 @@ import { DioClientNetwork } from '../services/networks/dio_client_network';
 import type { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
+import { runServerAction } from './base/server_action';
 
 export class AppController extends BaseController {
   private get dioClientNetwork(): DioClientNetwork {
@@ -31,9 +32,17 @@ export class AppController extends BaseController {
     return this.dioClientNetwork.initializeDioClientNetwork();
   }
 
-  /** Registers the device; stores the token on success. Shows nothing: the caller decides. */
-  async getTokenApiController(): Promise<GetTokenResponseWrapper> {
-    const reply = await serviceLocatorInstance.get(NetworkRepository).getTokenApiRepo();
+  /**
+   * Registers the device; stores the token on success. Shows nothing: the caller decides. undefined
+   * while a registration is already running (a second "Try again" sends nothing).
+   */
+  async getTokenApiController(): Promise<GetTokenResponseWrapper | undefined> {
+    const reply = await runServerAction(
+      'registerDevice',
+      (signal) => serviceLocatorInstance.get(NetworkRepository).getTokenApiRepo(signal),
+      { silent: true },
+    );
+    if (reply === undefined) return undefined;
     const token = reply.data?.token;
     if (reply.status === true && token) await this.localRepository.addStringInRepo(token);
     return reply;

@@ -3,6 +3,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
+import { runServerAction } from './base/server_action';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 
 export class AppStatusController {
@@ -12,9 +13,17 @@ export class AppStatusController {
     makeObservable(this, { appStatusResponseWrapper: observableRef });
   }
 
-  /** Loads the settings; the reply replaces the held one whatever its status. */
+  /**
+   * Loads the settings; the reply replaces the held one whatever its status. A load asked while one
+   * runs sends nothing and gives the held settings, which the running load replaces.
+   */
   async getAppStatusContoller(): Promise<StatusConstantResponseWrapper> {
-    const reply = await serviceLocatorInstance.get(NetworkRepository).getAppStatusConstant();
+    const reply = await runServerAction(
+      'appStatus',
+      (signal) => serviceLocatorInstance.get(NetworkRepository).getAppStatusConstant(signal),
+      { silent: true },
+    );
+    if (reply === undefined) return this.appStatusResponseWrapper;
     runInAction(() => (this.appStatusResponseWrapper = reply));
     return reply;
   }

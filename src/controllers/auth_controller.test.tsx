@@ -46,7 +46,7 @@ describe('AuthController e-mail login', () => {
   it('stores the user and rebuilds the client before the dialog closes', async () => {
     const { events, dialogOpen } = setUp({ userLoginRepo: vi.fn(async () => signedIn) });
     const reply = await new AuthController().userLoginController('maria@example.com', 'Secret#123');
-    expect(reply.status).toBe(true);
+    expect(reply?.status).toBe(true);
     expect(events).toEqual(['stored (dialog up)', 'rebuilt (dialog up)']);
     expect(dialogOpen()).toBe(false);
   });
@@ -58,7 +58,7 @@ describe('AuthController e-mail login', () => {
       ),
     });
     const reply = await new AuthController().userLoginController('a@b.co', 'x');
-    expect(reply.message).toBe('Invalid credentials');
+    expect(reply?.message).toBe('Invalid credentials');
     expect(events).toEqual([]);
     expect(dialogOpen()).toBe(false);
   });
@@ -146,7 +146,12 @@ describe('AuthController Google and Facebook', () => {
     const chosen = googleSignInOf({ id: 'g-1', email: 'maria@example.com', displayName: 'Maria' });
     await new AuthController({ googleSignIn: chosen }).signInGoogle();
     expect(chosen.signOut).toHaveBeenCalled();
-    expect(socialLoginRepo).toHaveBeenCalledWith('maria@example.com', 'Google', 'g-1');
+    expect(socialLoginRepo).toHaveBeenCalledWith(
+      'maria@example.com',
+      'Google',
+      'g-1',
+      expect.any(AbortSignal),
+    );
   });
 
   function facebookOf(status: 'success' | 'cancelled'): FacebookLogin {
@@ -181,7 +186,7 @@ describe('AuthController Google and Facebook', () => {
     if (expected === undefined) expect(socialLoginRepo).not.toHaveBeenCalled();
     else {
       expect(read).toHaveBeenCalledWith('fb-token');
-      expect(socialLoginRepo).toHaveBeenCalledWith(...expected);
+      expect(socialLoginRepo).toHaveBeenCalledWith(...expected, expect.any(AbortSignal));
       expect(facebookLogin.logOut).toHaveBeenCalled();
     }
   });

@@ -1,8 +1,7 @@
 // Every account operation that the account screens start against the backend, and the social sign-ins.
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { ToastComponent } from '../components/toast_component';
-import { LoadingDialog } from '../loading_dialog';
+import { facebookGraphOrigin } from '../config';
 import { type JsonMap } from '../platform/codec/record';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { serviceLocatorInstance } from '../platform/service_registry';
@@ -12,13 +11,15 @@ import { createGoogleSignIn, type GoogleSignIn } from '../platform/social/google
 import { NetworkRepository } from '../repositories/network_repository';
 import { DashboardScreenRoute, SetupYourAccountScreenRoute } from '../screens/account_routes';
 import { MyNavigator } from '../services/my_navigator';
-import { DioClientNetwork } from '../services/networks/dio_client_network';
+import { connectTimeoutMs, DioClientNetwork } from '../services/networks/dio_client_network';
 import { isRequestFailure } from '../services/networks/network_exceptions';
 import type { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
 import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
 import type { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
+import { runServerAction } from './base/server_action';
+import { uiFeedback } from './base/ui_feedback';
 
 export type SocialType = 'Google' | 'Facebook';
 
@@ -43,26 +44,17 @@ export class AuthController extends BaseController {
     return serviceLocatorInstance.get(NetworkRepository);
   }
 
-  /** Shows the loading dialog around one call; the dialog never outlives the call, whatever happens. */
-  private async withLoadingDialog<T>(call: () => Promise<T>): Promise<T> {
-    const dialog = LoadingDialog.showLoadingDialog();
-    try {
-      return await call();
-    } finally {
-      LoadingDialog.hideLoadingDialog(dialog);
-    }
-  }
-
   /** Stores the signed-in customer, then rebuilds the client so that "user-id" goes with the next request. */
   private async keepSignedInUser(user: UserWrapper | undefined): Promise<void> {
     if (user !== undefined) await this.localRepository.saveUserObj(user);
     await this.initializedApiClientController();
   }
 
-  userLoginController(email: string, password: string): Promise<UserResponseWrapper> {
-    return this.withLoadingDialog(async () => {
-      const reply = await this.repository.userLoginRepo(email, password);
-      if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
+  /** undefined: an ignored second tap, or the customer closed the loading dialog. */
+  userLoginController(email: string, password: string): Promise<UserResponseWrapper | undefined> {
+    return runServerAction('login', async (signal) => {
+      const reply = await this.repository.userLoginRepo(email, password, signal);
+      if (reply.status === true && !signal.aborted) await this.keepSignedInUser(reply.data?.user);
       return reply;
     });
   }
@@ -77,26 +69,31 @@ export class AuthController extends BaseController {
     passportNumber: string,
     password: string,
     image?: File | null,
-  ): Promise<UserResponseWrapper> {
-    return this.withLoadingDialog(async () => {
-      const reply = await this.repository.userRegisterRepo(
-        name,
-        middleName,
-        familyName,
-        email,
-        phone,
-        iqamaNumber,
-        passportNumber,
-        password,
-        image ?? undefined,
-      );
-      if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
-      return reply;
-    });
+  ): Promise<UserResponseWrapper | undefined> {
+    return runServerAction(
+      'signUp',
+      async (signal) => {
+        const reply = await this.repository.userRegisterRepo(
+          name,
+          middleName,
+          familyName,
+          email,
+          phone,
+          iqamaNumber,
+          passportNumber,
+          password,
+          image ?? undefined,
+          signal,
+        );
+        if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
+        return reply;
+      },
+      { creates: true },
+    );
   }
 
-  userCheckIfUserExistController(email: string): Promise<UserResponseWrapper> {
-    return this.withLoadingDialog(() => this.repository.userCheckUserExists(email));
+  userCheckIfUserExistController(email: string): Promise<UserResponseWrapper | undefined> {
+    return runServerAction('checkUser', (signal) => this.repository.userCheckUserExists(email, signal));
   }
 
   async socialLoginController(
@@ -104,10 +101,11 @@ export class AuthController extends BaseController {
     name: string | null | undefined,
     socialId: string,
     socialType: SocialType,
-  ): Promise<UserResponseWrapper> {
-    const reply = await this.withLoadingDialog(() =>
-      this.repository.socialLoginRepo(email ?? null, socialType, socialId),
+  ): Promise<UserResponseWrapper | undefined> {
+    const reply = await runServerAction('socialLogin', (signal) =>
+      this.repository.socialLoginRepo(email ?? null, socialType, socialId, signal),
     );
+    if (reply === undefined) return undefined;
     if (reply.status === true) {
       await this.keepSignedInUser(reply.data?.user);
       appNavigator.offAll(createElement(DashboardScreenRoute));
@@ -122,26 +120,33 @@ export class AuthController extends BaseController {
         }),
       );
     } else {
-      ToastComponent.showToast(reply.message ?? '');
+      uiFeedback.toast(reply.message ?? '');
     }
     return reply;
   }
 
-  async socialSignUpController(request: SocialSignUpReqWrapper): Promise<UserResponseWrapper> {
-    const reply = await this.withLoadingDialog(() => this.repository.socialSignUpRepo(request));
+  async socialSignUpController(request: SocialSignUpReqWrapper): Promise<UserResponseWrapper | undefined> {
+    const reply = await runServerAction(
+      'socialSignUp',
+      (signal) => this.repository.socialSignUpRepo(request, signal),
+      { creates: true },
+    );
+    if (reply === undefined) return undefined;
     if (reply.status === true) {
       // The rebuild reads the stored customer, so the store must have finished first.
       await this.keepSignedInUser(reply.data?.user);
     } else {
-      ToastComponent.showToast(reply.message ?? '');
+      uiFeedback.toast(reply.message ?? '');
     }
     return reply;
   }
 
   /** The reply without its one-time code: the code is checked by the backend at the reset only. */
-  async forgotPasswordController(email: string): Promise<JsonMap> {
-    const reply = await this.withLoadingDialog(() => this.repository.forgotPasswordRepo(email));
-    if (isRequestFailure(reply)) return reply;
+  async forgotPasswordController(email: string): Promise<JsonMap | undefined> {
+    const reply = await runServerAction('forgotPassword', (signal) =>
+      this.repository.forgotPasswordRepo(email, signal),
+    );
+    if (reply === undefined || isRequestFailure(reply)) return reply;
     const { otp: _otp, ...withoutCode } = reply;
     return withoutCode;
   }
@@ -150,12 +155,13 @@ export class AuthController extends BaseController {
     email: string,
     otp: string,
     password: string,
-  ): Promise<CommonResponseWrapper> {
-    return this.withLoadingDialog(async () => {
-      const reply = await this.repository.resetPasswordRepo(email, otp, password);
-      runInAction(() => (this.commonResponseWrapper = reply));
-      return this.commonResponseWrapper;
-    });
+  ): Promise<CommonResponseWrapper | undefined> {
+    const reply = await runServerAction('resetPassword', (signal) =>
+      this.repository.resetPasswordRepo(email, otp, password, signal),
+    );
+    if (reply === undefined) return undefined;
+    runInAction(() => (this.commonResponseWrapper = reply));
+    return this.commonResponseWrapper;
   }
 
   async changePasswordController(oldPassword: string, newPassword: string): Promise<CommonResponseWrapper> {
@@ -164,14 +170,12 @@ export class AuthController extends BaseController {
     return this.commonResponseWrapper;
   }
 
-  updateProfileController(user: UserWrapper): Promise<UserResponseWrapper> {
-    return this.withLoadingDialog(() => this.repository.updateProfileRepo(user));
+  updateProfileController(user: UserWrapper): Promise<UserResponseWrapper | undefined> {
+    return runServerAction('updateProfile', (signal) => this.repository.updateProfileRepo(user, signal));
   }
 
-  userLogoutController(): Promise<void> {
-    return this.withLoadingDialog(async () => {
-      await this.repository.userLogoutRepo();
-    });
+  async userLogoutController(): Promise<void> {
+    await runServerAction('logout', (signal) => this.repository.userLogoutRepo(signal));
   }
 
   async initializedApiClientController(): Promise<void> {
@@ -207,7 +211,8 @@ export class AuthController extends BaseController {
   }
 
   getUserFacebookProfileThroughGraphApi(accessToken: string): Promise<JsonMap> {
-    return readFacebookProfile(accessToken);
+    // The same time-out as the backend's client: a hung read must end.
+    return readFacebookProfile(accessToken, facebookGraphOrigin, connectTimeoutMs);
   }
 
   async logoutFacebook(): Promise<void> {

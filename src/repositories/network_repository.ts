@@ -81,6 +81,14 @@ export function decodeReply<S extends Shape>(codec: RecordCodec<S>, body: unknow
   }
 }
 
+/** A sign-in reply with status true must name the customer; one that does not is a failure. */
+async function signedIn(reply: Promise<UserResponseWrapper>): Promise<UserResponseWrapper> {
+  const result = await reply;
+  if (result.status === true && (result.data?.user?.id === undefined || result.data.user.id === null))
+    return UserResponseWrapper.fromJson(unprocessableReply());
+  return result;
+}
+
 /** A file part of a multipart form: a file the picker gave, or one read from a local path. */
 export interface MultipartFile {
   source: string | Blob;
@@ -180,12 +188,8 @@ export class NetworkRepository {
   }
 
   userLoginRepo(email: string, password: string, signal?: AbortSignal): Promise<UserResponseWrapper> {
-    return this.post(
-      'login',
-      UserResponseWrapper,
-      { user_type: 'customer', email, password },
-      undefined,
-      signal,
+    return signedIn(
+      this.post('login', UserResponseWrapper, { user_type: 'customer', email, password }, undefined, signal),
     );
   }
 
@@ -221,7 +225,7 @@ export class NetworkRepository {
       language: 'english',
       image: pictureFile(name, picture),
     });
-    return this.post('signup', UserResponseWrapper, form, undefined, signal);
+    return signedIn(this.post('signup', UserResponseWrapper, form, undefined, signal));
   }
 
   socialLoginRepo(
@@ -230,26 +234,30 @@ export class NetworkRepository {
     socialId: string,
     signal?: AbortSignal,
   ): Promise<UserResponseWrapper> {
-    return this.post(
-      'social/verify',
-      UserResponseWrapper,
-      {
-        email,
-        social_type: socialType,
-        social_id: socialId,
-      },
-      undefined,
-      signal,
+    return signedIn(
+      this.post(
+        'social/verify',
+        UserResponseWrapper,
+        {
+          email,
+          social_type: socialType,
+          social_id: socialId,
+        },
+        undefined,
+        signal,
+      ),
     );
   }
 
   socialSignUpRepo(request: SocialSignUpReqWrapper, signal?: AbortSignal): Promise<UserResponseWrapper> {
-    return this.post(
-      'social/signup',
-      UserResponseWrapper,
-      SocialSignUpReqWrapper.toJson(request),
-      undefined,
-      signal,
+    return signedIn(
+      this.post(
+        'social/signup',
+        UserResponseWrapper,
+        SocialSignUpReqWrapper.toJson(request),
+        undefined,
+        signal,
+      ),
     );
   }
 

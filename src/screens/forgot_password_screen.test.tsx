@@ -34,7 +34,7 @@ describe('ForgotPasswordScreen', () => {
     const { forgotPasswordRepo } = setUp({ status: true, message: 'Sent' });
     await requestCode('  ramon@example.com ');
     expect(screen.queryByText('Invalid email')).toBeNull();
-    expect(forgotPasswordRepo).toHaveBeenCalledWith('ramon@example.com');
+    expect(forgotPasswordRepo).toHaveBeenCalledWith('ramon@example.com', expect.any(AbortSignal));
     const top = appNavigator.current!.content as { type: unknown; props: { email: string } };
     expect(top.type).toBe(OtpScreenRoute);
     expect(top.props.email).toBe('ramon@example.com');

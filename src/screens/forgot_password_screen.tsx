@@ -1,4 +1,5 @@
 // Asks the backend to e-mail a one-time code for a new password.
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
@@ -8,7 +9,7 @@ import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_
 import { sampleEmail } from '../config';
 import { ColorConstants } from '../constants/color_constants';
 import { AuthController } from '../controllers/auth_controller';
-import { LoadingDialog } from '../loading_dialog';
+import { runningActions } from '../controllers/base/server_action';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
@@ -40,7 +41,7 @@ export function discountBottomSheet(message: string): void {
   );
 }
 
-export function ForgotPasswordScreen() {
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const [emailController] = useState(() => new TextEditingController());
   const form = useFormState();
   const [authController] = useState(() => controllerRegistry.put(new AuthController()));
@@ -48,13 +49,9 @@ export function ForgotPasswordScreen() {
   async function _onContinuePressed() {
     if (!form.validate()) return;
     const email = emailController.text.trim();
-    const dialog = LoadingDialog.showLoadingDialog();
-    let reply;
-    try {
-      reply = await authController.forgotPasswordController(email);
-    } finally {
-      LoadingDialog.hideLoadingDialog(dialog);
-    }
+    // The controller's action brackets the request with the one loading dialog.
+    const reply = await authController.forgotPasswordController(email);
+    if (reply === undefined) return;
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (reply.status === true) void MyNavigator.to(<OtpScreenRoute email={email} />);
     // A request that never reached the backend says nothing about the account.
@@ -81,8 +78,8 @@ export function ForgotPasswordScreen() {
       <ButtonComponent
         text={tr('Continue')}
         buttonColor={ColorConstants.primaryBlue}
-        onPressed={() => void _onContinuePressed()}
+        onPressed={runningActions.isRunning('forgotPassword') ? undefined : () => void _onContinuePressed()}
       />
     </AccountPage>
   );
-}
+});

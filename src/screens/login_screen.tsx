@@ -1,4 +1,5 @@
 // E-mail and password sign-in, the social sign-ins, and the ways to registration and recovery.
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
@@ -8,6 +9,7 @@ import { ToastComponent } from '../components/toast_component';
 import { ColorConstants, withOpacity } from '../constants/color_constants';
 import { AppController } from '../controllers/app_controller';
 import { AuthController } from '../controllers/auth_controller';
+import { runningActions } from '../controllers/base/server_action';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
@@ -17,7 +19,7 @@ import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
 import { DashboardScreenRoute, ForgotPasswordScreenRoute, SignUpScreenRoute } from './account_routes';
 
-export function LoginScreen() {
+export const LoginScreen = observer(function LoginScreen() {
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const form = useFormState();
@@ -31,6 +33,7 @@ export function LoginScreen() {
     }
     await appController.logoutController();
     const reply = await authController.userLoginController(emailController.text, passwordController.text);
+    if (reply === undefined) return;
     if (reply.status === true) appNavigator.offAll(<DashboardScreenRoute />);
     else ToastComponent.showToast(reply.message ?? '');
   }
@@ -70,7 +73,7 @@ export function LoginScreen() {
       <ButtonComponent
         text={tr('Login')}
         buttonColor={ColorConstants.primaryBlue}
-        onPressed={() => void _onLoginPressed()}
+        onPressed={runningActions.isRunning('login') ? undefined : () => void _onLoginPressed()}
       />
       <SocialSignInButtons
         caption={tr('Or you can also login using')}
@@ -84,7 +87,7 @@ export function LoginScreen() {
       </div>
     </AccountPage>
   );
-}
+});
 
 /** The Google and Facebook buttons that the login and sign-up screens share. */
 export function SocialSignInButtons({

@@ -1,4 +1,5 @@
 // Sends e-mail, code and the new password; success leads back to the login.
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
@@ -8,7 +9,7 @@ import { TextFieldComponent } from '../components/text_field_component';
 import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AuthController } from '../controllers/auth_controller';
-import { LoadingDialog } from '../loading_dialog';
+import { runningActions } from '../controllers/base/server_action';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
@@ -22,7 +23,13 @@ function registeredAuthController(): AuthController {
   return controllerRegistry.put(new AuthController());
 }
 
-export function SetupNewPasswordScreen({ email, otp }: { email: string; otp: string }) {
+export const SetupNewPasswordScreen = observer(function SetupNewPasswordScreen({
+  email,
+  otp,
+}: {
+  email: string;
+  otp: string;
+}) {
   const form = useFormState();
   const [passwordController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());
@@ -30,12 +37,8 @@ export function SetupNewPasswordScreen({ email, otp }: { email: string; otp: str
 
   async function _onResetPressed() {
     if (!form.validate()) return;
-    const dialog = LoadingDialog.showLoadingDialog();
-    try {
-      await authController.resetPasswordController(email, otp, passwordController.text.trim());
-    } finally {
-      LoadingDialog.hideLoadingDialog(dialog);
-    }
+    const done = await authController.resetPasswordController(email, otp, passwordController.text.trim());
+    if (done === undefined) return;
     const reply = authController.commonResponseWrapper;
     if (reply.status === true) {
       void appNavigator.push(
@@ -99,9 +102,9 @@ export function SetupNewPasswordScreen({ email, otp }: { email: string; otp: str
         <ButtonComponent
           text={tr('Reset Password')}
           buttonColor={ColorConstants.primaryBlue}
-          onPressed={() => void _onResetPressed()}
+          onPressed={runningActions.isRunning('resetPassword') ? undefined : () => void _onResetPressed()}
         />
       </div>
     </div>
   );
-}
+});

@@ -13,9 +13,13 @@ import { decideSplashDestination, splashDelayMs } from './splash_decision';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Registers the device; on success the splash leaves the stack for the onboarding. */
-async function registerDevice(appController: AppController): Promise<boolean> {
+/**
+ * Registers the device; on success the splash leaves the stack for the onboarding. undefined: a
+ * registration was already running.
+ */
+async function registerDevice(appController: AppController): Promise<boolean | undefined> {
   const reply = await appController.getTokenApiController();
+  if (reply === undefined) return undefined;
   if (reply.status === true) {
     // The new token goes with the very next request, so that a first sign-in by Google, Facebook or a
     // password recovery is not refused for want of it.
@@ -42,7 +46,7 @@ export async function runSplashDecision(
 
   switch (decideSplashDestination(token, appController.getUserObjectController())) {
     case 'registerDevice':
-      return registerDevice(appController);
+      return (await registerDevice(appController)) ?? false;
     case 'dashboard':
       await wait(splashDelayMs);
       appNavigator.offAll(<DashboardScreenRoute />);
@@ -76,7 +80,9 @@ export function SplashScreen() {
   function tryAgain() {
     setRetrying(true);
     registerDevice(appController)
-      .then((done) => setRegistrationFailed(!done))
+      .then((done) => {
+        if (done !== undefined) setRegistrationFailed(!done);
+      })
       .catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`))
       .finally(() => setRetrying(false));
   }

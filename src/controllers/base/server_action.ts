@@ -80,7 +80,8 @@ export async function runServerAction<R>(
   try {
     const reply = await call(abort.signal);
     settled = true;
-    if (abandoned) return undefined;
+    // Checked on the dialog itself too: a reply may land in the same turn as the close.
+    if (abandoned || (dialog !== undefined && !uiFeedback.isShowing(dialog))) return undefined;
     if (options.toastFailure && (reply as ReplyLike | undefined)?.status !== true) {
       const message = (reply as ReplyLike | undefined)?.message;
       uiFeedback.toast(

@@ -12,6 +12,10 @@ export const uiFeedback = {
   showLoading(options?: LoadingDialogOptions): LoadingDialogHandle {
     return LoadingDialog.showLoadingDialog(options);
   },
+  /** False once the dialog was closed, by its hide or by the customer. */
+  isShowing(dialog: LoadingDialogHandle): boolean {
+    return dialog.isActive;
+  },
   hideLoading(dialog: LoadingDialogHandle): void {
     LoadingDialog.hideLoadingDialog(dialog);
   },

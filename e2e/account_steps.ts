@@ -1,0 +1,42 @@
+// Steps of the account road that several browser test files share.
+import type { Page } from 'playwright-core';
+
+/** The route on top; covered pages stay mounted beneath it. */
+export const top = (page: Page) => page.locator('[data-route-id]').last();
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+export const field = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}\\s*\\*?$`));
+export const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/** A fresh install up to the login screen. */
+export async function reachLogin(page: Page): Promise<void> {
+  for (const heading of [
+    'Send you packages to Philipines via Air Cargo',
+    'Send you packages to Philipines via Sea Cargo',
+    'Buy Orvella Boxes',
+  ]) {
+    await text(page, heading).waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  await text(page, 'Welcome to Orvella').waitFor();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+}
+
+/** Taps a button of the top route `times` times in one go, faster than any redraw. */
+export async function tapRepeatedly(page: Page, name: string, times: number): Promise<void> {
+  await top(page)
+    .getByRole('button', { name, exact: true })
+    .evaluate((button: HTMLElement, count: number) => {
+      for (let i = 0; i < count; i++) button.click();
+    }, times);
+}
+
+/** The customer stored on the device, as the preferences plugin keeps it in the browser. */
+export function storedUser(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.user_pickup_customer'));
+}
+
+export const nora = { email: 'nora@example.com', password: 'Orvella#2024' };

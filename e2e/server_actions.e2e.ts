@@ -1,0 +1,92 @@
+// Server actions in the browser: one tap one request, and a loading dialog closed by the customer
+// cancels its request so that its reply is never applied.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startApp, type E2eApp } from './support';
+import {
+  field,
+  fillLogin,
+  loading,
+  nora,
+  reachLogin,
+  storedUser,
+  tapRepeatedly,
+  text,
+  top,
+} from './account_steps';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+describe('a loading dialog closed by the customer', () => {
+  it('a slow login backed out of never signs in later, and the next login works', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    app.fault({ path: 'login', delayMs: 2500 });
+    await fillLogin(page, nora.email, nora.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await loading(page).waitFor();
+    await page.keyboard.press('Escape');
+    await loading(page).waitFor({ state: 'detached' });
+
+    await page.waitForTimeout(3000);
+    await text(page, 'Welcome to Orvella').waitFor();
+    expect(await text(page, 'Hi Nora!').count()).toBe(0);
+    expect(await storedUser(page)).toBeNull();
+    await page.reload();
+    await text(page, 'Welcome to Orvella').waitFor();
+
+    await fillLogin(page, nora.email, nora.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await text(page, 'Hi Nora!').waitFor();
+  });
+
+  it('a slow code request backed out of opens no code screen later', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill(nora.email);
+    app.fault({ path: 'forgot/password', delayMs: 1500 });
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await loading(page).waitFor();
+    // One action, one dialog: a single back closes it.
+    expect(await loading(page).count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await loading(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(2000);
+    expect(await text(page, 'We have sent you a Verification Code').count()).toBe(0);
+    await text(page, "It's totally fine").waitFor();
+  });
+});
+
+describe('one tap, one request', () => {
+  it('five quick taps on Login send one request', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    const before = app.received('login').length;
+    app.fault({ path: 'login', delayMs: 400 });
+    await fillLogin(page, nora.email, nora.password);
+    await tapRepeatedly(page, 'Login', 5);
+    await text(page, 'Hi Nora!').waitFor();
+    expect(app.received('login').length - before).toBe(1);
+  });
+
+  it('five quick taps on Continue ask for one code and open one code screen', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('ramon@example.com');
+    const before = app.received('forgot/password').length;
+    app.fault({ path: 'forgot/password', delayMs: 400 });
+    await tapRepeatedly(page, 'Continue', 5);
+    await text(page, 'We have sent you a Verification Code').waitFor();
+    await page.waitForTimeout(500);
+    expect(app.received('forgot/password').length - before).toBe(1);
+    expect(await text(page, 'We have sent you a Verification Code').count()).toBe(1);
+    await page.goBack();
+    await text(page, "It's totally fine").waitFor();
+  });
+});
