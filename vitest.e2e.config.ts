@@ -8,7 +8,9 @@ export default defineConfig({
     setupFiles: ['./e2e/policy_guard.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // One browser per file; files run one after another so they do not compete for the CPU.
-    fileParallelism: false,
+    // Each file starts its own backend (a free port) and its own browser, so files are independent; a
+    // few run at once to keep the suite short without starving the browsers of CPU.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });
