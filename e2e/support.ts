@@ -83,6 +83,11 @@ export async function startApp(): Promise<E2eApp> {
       const context = await browser.newContext({ viewport, baseURL: backend.url });
       contexts.push(context);
       await reportPolicyViolations(context, policyViolations);
+      // The machine has no network: requests for other origins (map tiles) fail at once, as offline.
+      await context.route(
+        (url) => url.origin !== backend.url,
+        (route) => route.abort('internetdisconnected'),
+      );
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error));
       await page.goto(path);

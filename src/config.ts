@@ -69,3 +69,14 @@ export const rightsStatement: string = setting(
   env.VITE_RIGHTS_STATEMENT,
   'Cargo Customer. All rights reserved.',
 );
+
+// Map tiles, place search and reverse geocoding. The tile template takes {z}, {x}, {y} (and {s});
+// the maps web service speaks the public JSON of the place-search and geocoding services, so a
+// production key works unchanged. The key goes only into those requests, never into a log line.
+const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const mapTileUrl: string = setting(env.VITE_MAP_TILE_URL, openStreetMapTiles);
+/** The public tile server asks for its attribution on the map. */
+export const mapTileAttribution: string =
+  mapTileUrl === openStreetMapTiles ? '&copy; OpenStreetMap contributors' : '';
+export const mapsApiOrigin: string = setting(env.VITE_MAPS_API_ORIGIN, backendOrigin).replace(/\/+$/, '');
+export const placesApiKey: string = setting(env.VITE_PLACES_API_KEY, '');

@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE_NUMBER?: string;
   readonly VITE_CLICK_TO_CHAT_ADDRESS?: string;
   readonly VITE_RIGHTS_STATEMENT?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAPS_API_ORIGIN?: string;
+  readonly VITE_PLACES_API_KEY?: string;
 }
 
 interface ImportMeta {

@@ -11,11 +11,13 @@ import type { Route } from '../router';
 import { accountRoutes } from './account';
 import { customerRoutes } from './customer_routes';
 import { facebookGraphRoutes } from './facebook_graph';
+import { mapsWebServiceRoutes } from './maps_web_service';
 import { settingsRoutes } from './settings';
 
 export const routes: Route[] = [
   ...accountRoutes,
   ...settingsRoutes,
   ...facebookGraphRoutes,
+  ...mapsWebServiceRoutes,
   ...customerRoutes,
 ];
