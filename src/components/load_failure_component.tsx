@@ -1,0 +1,22 @@
+// What a list shows when its request failed: the message and a way to ask again.
+import { ColorConstants } from '../constants/color_constants';
+import { tr } from '../platform/translation';
+import { TextHeadings } from '../text_headings';
+import { ButtonComponent } from './button_component';
+
+export type LoadFailureComponentProps = {
+  message: string;
+  /** Absent while the request runs again. */
+  onRetry?: () => void;
+};
+
+export function LoadFailureComponent({ message, onRetry }: LoadFailureComponentProps) {
+  return (
+    <div role="alert" style={{ display: 'grid', gap: 12, padding: '12px 0' }}>
+      {TextHeadings.simpleText(message === '' ? tr('Unexpected error occurred') : message, {
+        color: ColorConstants.red,
+      })}
+      <ButtonComponent text={tr('Try again')} isOutlined onPressed={onRetry} />
+    </div>
+  );
+}

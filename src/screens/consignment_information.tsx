@@ -1,0 +1,95 @@
+// The consignee in the Philippines: names, mobile number and e-mail address, kept in the booking.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { TextFieldComponent } from '../components/text_field_component';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { InputValidation } from '../services/input_validation';
+import { MyNavigator } from '../services/my_navigator';
+import type { InputFormatter } from '../ui_utils/input_formatters';
+import { BookingPage } from './booking_page';
+import { PaymentMethodScreenRoute } from './booking_routes';
+
+export type ConsignmentInformationProps = {
+  btnTitle?: string;
+  onPressedFunctionCalling?: number;
+  onPressedOverride?: () => void;
+  disableBackButton?: boolean;
+};
+
+/** Latin letters and blanks only, as the consignee's names are written on the waybill. */
+export const latinLettersAndBlanks: InputFormatter = (next) => next.replace(/[^A-Za-z ]/g, '');
+
+const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
+
+export const ConsignmentInformation = observer(function ConsignmentInformation({
+  btnTitle,
+  onPressedOverride,
+  disableBackButton = false,
+}: ConsignmentInformationProps) {
+  const form = useFormState();
+  const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
+
+  function onPressed() {
+    if (onPressedOverride !== undefined) {
+      onPressedOverride();
+      return;
+    }
+    if (!form.validate()) return;
+    void MyNavigator.to(
+      <PaymentMethodScreenRoute onPressedFunctionCalling={1} fetchTypes={false} hideBackButton={false} />,
+    );
+  }
+
+  const buttonText = disableBackButton ? 'Go Back' : (btnTitle ?? tr('Proceed to Payment'));
+  return (
+    <BookingPage
+      title={tr('Consignment Information')}
+      hideBackButton={disableBackButton}
+      footer={<ButtonComponent text={buttonText} onPressed={onPressed} />}
+    >
+      <FormScope form={form}>
+        <div style={{ display: 'grid', gap: 4 }}>
+          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Details of Consignee')}</h2>
+          <TextFieldComponent
+            controller={controller.consigneeFirstNameController}
+            label="First Name"
+            inputFormatter={[latinLettersAndBlanks]}
+            keyBoardType="text"
+            validator={required('Please enter your first name')}
+          />
+          <TextFieldComponent
+            controller={controller.consigneeMiddleNameController}
+            label="Middle Name"
+            hideAsterisk
+            inputFormatter={[latinLettersAndBlanks]}
+            keyBoardType="text"
+          />
+          <TextFieldComponent
+            controller={controller.consigneeLastNameController}
+            label="Last Name"
+            hideAsterisk
+            inputFormatter={[latinLettersAndBlanks]}
+            keyBoardType="text"
+          />
+          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Contact Details')}</h2>
+          <TextFieldComponent
+            controller={controller.consigneeMobileNoController}
+            label="Mobile Number"
+            keyBoardType="phone"
+            validator={required('Please enter your Phone number')}
+          />
+          <TextFieldComponent
+            controller={controller.consigneeEmailController}
+            label="Email"
+            keyBoardType="email"
+            validator={(text) => InputValidation.validateEmail(text)}
+          />
+        </div>
+      </FormScope>
+    </BookingPage>
+  );
+});

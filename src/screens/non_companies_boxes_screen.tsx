@@ -1,0 +1,134 @@
+// The box types of the chosen companies, with the city's prices and a counter per type.
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
+import { parseDecimal } from '../controllers/booking_sums';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
+import { BookingPage } from './booking_page';
+import {
+  DeliveryLocationScreenRoute,
+  NonOrvellaBoxQuantityScreenRoute,
+  PackageSummaryScreenRoute,
+} from './booking_routes';
+
+export type NonCompaniesBoxesScreenProps = {
+  noOwnBoxes: boolean;
+  isEdit: boolean;
+  disableBackButton: boolean;
+};
+
+export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen({
+  noOwnBoxes,
+  isEdit,
+  disableBackButton,
+}: NonCompaniesBoxesScreenProps) {
+  const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
+  const [loading, setLoading] = useState(true);
+
+  function loadBoxes() {
+    setLoading(true);
+    controller
+      .getNonBoxCompaniesDetailsController(
+        [...controller.nonOrvellaBoxSelectedTypes],
+        Number.parseInt(controller.recieverCityId, 10),
+      )
+      .catch((error: unknown) => console.log(`Company boxes load failed: ${String(error)}`))
+      .finally(() => setLoading(false));
+  }
+
+  useEffect(loadBoxes, [controller]);
+
+  async function _onPressedNext() {
+    if (noOwnBoxes && !isEdit) {
+      void MyNavigator.to(
+        <DeliveryLocationScreenRoute
+          title={tr('Pickup Location')}
+          lat={24.7136}
+          lng={46.6753}
+          onPressedFunctionCalling={3}
+        />,
+      );
+    } else if (!noOwnBoxes) {
+      void MyNavigator.to(<NonOrvellaBoxQuantityScreenRoute isEdit={isEdit} />);
+    } else {
+      controller.recalculateSums();
+      await controller.recheckCouponIfTotalChanged();
+      void MyNavigator.to(<PackageSummaryScreenRoute />);
+    }
+  }
+
+  const reply = controller.nonBoxCompaniesDetailsWrapper;
+  const isAir = controller.getSelectedModeOfCargoString() === tr('Air Cargo');
+
+  return (
+    <BookingPage
+      title={tr('Non Orvella Box')}
+      hideBackButton={disableBackButton}
+      footer={
+        <ButtonComponent
+          text={disableBackButton ? 'Go Back' : tr('Next')}
+          onPressed={() => void _onPressedNext()}
+        />
+      }
+    >
+      {loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <CircularProgress aria-label="Loading boxes" />
+        </div>
+      ) : (
+        <>
+          {reply.status === false && <LoadFailureComponent message={reply.message ?? ''} onRetry={loadBoxes} />}
+          {(reply.data?.boxes ?? []).map((entry, index) => (
+            <section key={index} style={{ display: 'grid', gap: 8 }}>
+              <h2 style={{ margin: '8px 0 0', fontSize: 16, fontWeight: 700 }}>
+                {`Select the type & Quantity of ${entry.company?.name ?? ''} Boxes`}
+              </h2>
+              {(entry.company?.boxes ?? []).map((box) => (
+                <CompanyBoxRow key={box.id} box={box} isAir={isAir} controller={controller} />
+              ))}
+            </section>
+          ))}
+        </>
+      )}
+    </BookingPage>
+  );
+});
+
+const CompanyBoxRow = observer(function CompanyBoxRow({
+  box,
+  isAir,
+  controller,
+}: {
+  box: CompanyBox;
+  isAir: boolean;
+  controller: SendAPackageController;
+}) {
+  const id = box.id ?? -1;
+  // Read so that the row follows every change of the units.
+  void controller.boxesWithDescListNonCompany.length;
+  const count = controller.findBoxCountNonCompany(id);
+  return (
+    <ListTileComponent
+      kind="counter"
+      title={box.name ?? ''}
+      subText={isAir ? '' : `SAR ${box.cost ?? ''}`}
+      leadingIconAsset={box.image ?? ''}
+      isNetworkImage
+      dynamicValue={count}
+      onIncrementDynamicValue={() => {
+        const points = parseDecimal(box.loyalty_points);
+        // A box without a readable cost or points cannot be priced, so it is not added.
+        if (points !== undefined) controller.addBoxInListNonCompany(id, box.cost ?? '', points);
+      }}
+      onDecrementDynamicValue={() => controller.removeSelectedBoxIndexNonCompany(id)}
+    />
+  );
+});

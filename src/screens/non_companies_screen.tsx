@@ -1,0 +1,104 @@
+// Other companies' boxes: the companies whose boxes the shipment uses, and "Other" for own boxes.
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
+import { ToastComponent } from '../components/toast_component';
+import { runningActions } from '../controllers/base/server_action';
+import { ownBoxesCompanyId, SendAPackageController } from '../controllers/send_a_package_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { BookingPage } from './booking_page';
+import { NonCompaniesBoxesScreenRoute, NonOrvellaBoxQuantityScreenRoute } from './booking_routes';
+
+export type NonCompaniesScreenProps = {
+  isEdit: boolean;
+  disableBackButton: boolean;
+};
+
+/** Ticks or unticks a company (625: own boxes); the own-boxes flag follows whether 625 is chosen. */
+export function onSelectCompany(controller: SendAPackageController, id: number): void {
+  runInAction(() => {
+    const chosen = controller.nonOrvellaBoxSelectedTypes;
+    const at = chosen.indexOf(id);
+    if (at >= 0) {
+      chosen.splice(at, 1);
+      controller.isHavingOtherBoxes = false;
+    } else {
+      chosen.push(id);
+    }
+    controller.isHavingOtherBoxes = chosen.includes(ownBoxesCompanyId);
+  });
+}
+
+export const NonCompaniesScreen = observer(function NonCompaniesScreen({
+  isEdit,
+  disableBackButton,
+}: NonCompaniesScreenProps) {
+  const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
+  const loadCompanies = () => void controller.getNonBoxesCompaniesController();
+  useEffect(loadCompanies, [controller]);
+
+  function _onPressedNext() {
+    const chosen = controller.nonOrvellaBoxSelectedTypes;
+    const hasOwnBoxes = chosen.includes(ownBoxesCompanyId);
+    if (chosen.length === 0) {
+      ToastComponent.showToast(tr('Please Select Box Type'));
+    } else if (isEdit && !hasOwnBoxes) {
+      void MyNavigator.to(
+        <NonCompaniesBoxesScreenRoute noOwnBoxes isEdit disableBackButton={disableBackButton} />,
+      );
+    } else if (hasOwnBoxes && chosen.length === 1) {
+      void MyNavigator.to(<NonOrvellaBoxQuantityScreenRoute isEdit={false} />);
+    } else if (hasOwnBoxes) {
+      runInAction(() => chosen.splice(chosen.indexOf(ownBoxesCompanyId), 1));
+      void MyNavigator.to(
+        <NonCompaniesBoxesScreenRoute noOwnBoxes={false} isEdit={isEdit} disableBackButton={false} />,
+      );
+    } else {
+      void MyNavigator.to(
+        <NonCompaniesBoxesScreenRoute noOwnBoxes isEdit={false} disableBackButton={false} />,
+      );
+    }
+  }
+
+  const reply = controller.nonBoxCompaniesWrapper;
+  const chosen = controller.nonOrvellaBoxSelectedTypes;
+  const running = runningActions.isRunning(SendAPackageController.boxCompaniesKey);
+
+  return (
+    <BookingPage
+      title={`Select ${tr('Non Orvella Box')}(es)`}
+      hideBackButton={disableBackButton}
+      footer={<ButtonComponent text={tr('Next')} onPressed={_onPressedNext} />}
+    >
+      {(reply.data?.companies ?? []).map((company) => (
+        <ListTileComponent
+          key={company.id}
+          kind="checkbox"
+          tick
+          title={company.name ?? ''}
+          leadingIconAsset={company.image ?? ''}
+          isNetworkSVG
+          isChecked={company.id !== undefined && chosen.includes(company.id)}
+          onCheckPressed={() => {
+            if (company.id !== undefined) onSelectCompany(controller, company.id);
+          }}
+        />
+      ))}
+      {reply.status === false && (
+        <LoadFailureComponent message={reply.message ?? ''} onRetry={running ? undefined : loadCompanies} />
+      )}
+      <ListTileComponent
+        kind="checkbox"
+        tick
+        title="Other"
+        isChecked={controller.isHavingOtherBoxes}
+        onCheckPressed={() => onSelectCompany(controller, ownBoxesCompanyId)}
+      />
+    </BookingPage>
+  );
+});

@@ -1,0 +1,133 @@
+// The first booking step after the delivery address: air, sea or TV sea cargo, as the server settings
+// offer them.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
+import { ToastComponent } from '../components/toast_component';
+import { AppStatusController } from '../controllers/app_status_controller';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import { BookingPage } from './booking_page';
+import {
+  EnterApproximateWeightRoute,
+  SelectBoxesScreenRoute,
+  TVCargoToManilaScreenRoute,
+} from './booking_routes';
+
+type ModeTile = {
+  setting: 'show_air_cargo' | 'show_sea_cargo' | 'show_tv_cargo';
+  title: string;
+  subText: string;
+  asset: string;
+  color: string;
+};
+
+const modeTiles: readonly ModeTile[] = [
+  {
+    setting: 'show_air_cargo',
+    title: 'Air Cargo',
+    subText: 'Send packages via Air',
+    asset: 'assets/vectors/airplane-mode.svg',
+    color: '#FD9531',
+  },
+  {
+    setting: 'show_sea_cargo',
+    title: 'Sea Cargo',
+    subText: 'Send packages via Sea',
+    asset: 'assets/vectors/ship.svg',
+    color: '#F07769',
+  },
+  {
+    setting: 'show_tv_cargo',
+    title: 'TV Sea Cargo',
+    subText: 'Send TV from our Sea Cargo',
+    asset: 'assets/vectors/tvs.svg',
+    color: '#1BA8E3',
+  },
+];
+
+/** The mode code of an English tile title; undefined for any other title. */
+export function modeCodeOf(title: string): string | undefined {
+  if (title === 'Air Cargo') return 'air';
+  if (title === 'Sea Cargo' || title === 'TV Sea Cargo') return 'sea';
+  return undefined;
+}
+
+export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen({
+  cityId,
+}: {
+  cityId: string;
+}) {
+  const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
+  const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
+  const [loading, setLoading] = useState(false);
+
+  function loadSettings() {
+    setLoading(true);
+    appStatusController
+      .getAppStatusContoller()
+      .catch((error: unknown) => console.log(`Settings load failed: ${String(error)}`))
+      .finally(() => setLoading(false));
+  }
+
+  useWhenShown(loadSettings);
+
+  function onSelectMode(title: string) {
+    const code = modeCodeOf(title);
+    if (code === undefined) {
+      ToastComponent.showToast(tr('Some error occurred'));
+      return;
+    }
+    controller.setSelectedModeOfCargo(code);
+    controller.setSelectedModeOfCargoString(title);
+  }
+
+  function onNextPressed() {
+    const label = controller.getSelectedModeOfCargoString();
+    if (label === tr('TV Sea Cargo')) {
+      void MyNavigator.to(<TVCargoToManilaScreenRoute cityId={cityId} isEdit={false} />);
+    } else if (label === tr('Air Cargo')) {
+      void MyNavigator.to(<EnterApproximateWeightRoute controller={controller} />);
+    } else if (label !== '') {
+      void MyNavigator.to(<SelectBoxesScreenRoute />);
+    } else {
+      ToastComponent.showToast(tr('Please Select Mode of Cargo'));
+    }
+  }
+
+  const reply = appStatusController.appStatusResponseWrapper;
+  const settings = reply.data?.settings;
+  const label = controller.selectedModeOfCargoString;
+
+  return (
+    <BookingPage
+      title={tr('Select Mode of Cargo')}
+      footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}
+    >
+      {TextHeadings.simpleText(tr('How would you like to send the package?'), { textAlign: 'start' })}
+      {modeTiles.map((tile) =>
+        settings !== undefined && settings !== null && settings[tile.setting] === '1' ? (
+          <ListTileComponent
+            key={tile.title}
+            kind="checkbox"
+            title={tr(tile.title)}
+            subText={tr(tile.subText)}
+            leadingIconAsset={tile.asset}
+            leadingIconColor={tile.color}
+            isChecked={label === tr(tile.title)}
+            onCheckPressed={() => onSelectMode(tile.title)}
+          />
+        ) : null,
+      )}
+      {reply.status === false && (
+        <LoadFailureComponent message={reply.message ?? ''} onRetry={loading ? undefined : loadSettings} />
+      )}
+    </BookingPage>
+  );
+});
