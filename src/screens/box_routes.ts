@@ -2,3 +2,6 @@
 import { lazyScreen } from './lazy_screen';
 
 export const BuyABoxScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.BuyABoxScreen));
+export const OrderSummaryScreenRoute = lazyScreen(() =>
+  import('./pending_screens').then((m) => m.OrderSummaryScreen),
+);

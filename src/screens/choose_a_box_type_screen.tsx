@@ -95,7 +95,13 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
         </div>
       ) : (
         controller.orvellaBoxesList.map((box, index) => (
-          <BoxEntry key={`${box.id}-${index}`} box={box} index={index} controller={controller} units={units} />
+          <BoxEntry
+            key={`${box.id}-${index}`}
+            box={box}
+            index={index}
+            controller={controller}
+            units={units}
+          />
         ))
       )}
     </BookingPage>

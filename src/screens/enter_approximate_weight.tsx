@@ -73,7 +73,11 @@ export const EnterApproximateWeight = observer(function EnterApproximateWeight({
         { color: weightNoteColor },
       )}
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 24 }}>
-        <ButtonBase aria-label="Decrease weight" onClick={controller.removeAirBox} sx={{ borderRadius: '8px' }}>
+        <ButtonBase
+          aria-label="Decrease weight"
+          onClick={controller.removeAirBox}
+          sx={{ borderRadius: '8px' }}
+        >
           {containerWidget('assets/vectors/plusIcon.svg')}
         </ButtonBase>
         <span aria-live="polite">

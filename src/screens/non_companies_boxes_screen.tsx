@@ -10,7 +10,6 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
-import { TextHeadings } from '../text_headings';
 import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
 import { BookingPage } from './booking_page';
 import {
@@ -85,7 +84,9 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
         </div>
       ) : (
         <>
-          {reply.status === false && <LoadFailureComponent message={reply.message ?? ''} onRetry={loadBoxes} />}
+          {reply.status === false && (
+            <LoadFailureComponent message={reply.message ?? ''} onRetry={loadBoxes} />
+          )}
           {(reply.data?.boxes ?? []).map((entry, index) => (
             <section key={index} style={{ display: 'grid', gap: 8 }}>
               <h2 style={{ margin: '8px 0 0', fontSize: 16, fontWeight: 700 }}>

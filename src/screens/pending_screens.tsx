@@ -49,14 +49,46 @@ export function ProfileScreen() {
   return <PendingFlowScreen title="Profile" args={{}} />;
 }
 
+export interface DeliveryLocationScreenProps {
+  title: string;
+  disableBackButton?: boolean;
+  injectController?: boolean;
+  lat?: number;
+  lng?: number;
+  onPressedFunctionCalling?: number;
+  onPressedOverride?: () => void;
+  selectedAddress?: string;
+  showOtherTitle?: boolean;
+  skipPaymentMethodScreen?: boolean;
+  tvScreen?: string;
+}
+
 export function DeliveryLocationScreen({
   title,
   injectController,
+  onPressedFunctionCalling,
+}: DeliveryLocationScreenProps) {
+  return <PendingFlowScreen title={title} args={{ injectController, onPressedFunctionCalling }} />;
+}
+
+export function PackageSummaryScreen() {
+  return <PendingFlowScreen title="Package Summary" args={{}} />;
+}
+
+export function TVCargoToManilaScreen({ cityId, isEdit }: { cityId: string; isEdit: boolean }) {
+  return <PendingFlowScreen title="TV Cargo" args={{ cityId, isEdit }} />;
+}
+
+export function TVCargoConsignmentInformation({
+  onPressedFunctionCalling,
 }: {
-  title: string;
-  injectController: boolean;
+  onPressedFunctionCalling?: number;
 }) {
-  return <PendingFlowScreen title={title} args={{ injectController }} />;
+  return <PendingFlowScreen title="Consignment Information" args={{ onPressedFunctionCalling }} />;
+}
+
+export function OrderSummaryScreen() {
+  return <PendingFlowScreen title="Order Summary" args={{}} />;
 }
 
 export function BuyABoxScreen({

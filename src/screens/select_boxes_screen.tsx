@@ -19,12 +19,16 @@ export function SelectBoxesScreen() {
   function onNextPressed() {
     if (ovBoxes && !nonOvBoxes) void MyNavigator.to(<ChooseABoxTypeScreenRoute skipNextScreen />);
     else if (ovBoxes && nonOvBoxes) void MyNavigator.to(<ChooseABoxTypeScreenRoute />);
-    else if (nonOvBoxes) void MyNavigator.to(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />);
+    else if (nonOvBoxes)
+      void MyNavigator.to(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />);
     else ToastComponent.showToast(tr('Please Select Box Type'));
   }
 
   return (
-    <BookingPage title={tr('Select Box')} footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}>
+    <BookingPage
+      title={tr('Select Box')}
+      footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}
+    >
       {TextHeadings.simpleText(tr('You can select one or both type of boxes'), { textAlign: 'start' })}
       <ListTileComponent
         kind="checkbox"

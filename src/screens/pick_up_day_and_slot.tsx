@@ -1,0 +1,146 @@
+// The body of the pick-up day screens: the month calendar, the chosen day's slots in one sideways row,
+// and the step's button. The choice lives in the flow's state; a chosen slot that the day no longer
+// offers (another day tapped, or its time passed) is let go once the day's slots are in.
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { CalendarComponent } from '../components/calendar_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
+import { TimeSlotCheckboxTile } from '../components/small_components/time_slot_checkbox_tile';
+import { ToastComponent } from '../components/toast_component';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+import { tr } from '../platform/translation';
+import { DateUtil } from '../ui_utils/date_util';
+import { BookingPage } from './booking_page';
+import {
+  findAvailableSlot,
+  listOfDay,
+  pickupStartDay,
+  slotLabel,
+  type PickUpSlotBinding,
+} from './pickup_slot_choice';
+
+export type PickUpDayButton = {
+  text: string;
+  /** false: the disabled look */
+  enabled: boolean;
+  /** Runs only when the chosen slot is offered on the chosen day. */
+  onAvailable: () => void;
+  /** The button runs this without any check. */
+  unchecked?: () => void;
+};
+
+export type PickUpDayAndSlotProps = {
+  binding: PickUpSlotBinding;
+  title: string;
+  subtitle: string;
+  hideBackButton: boolean;
+  hideSideButton: boolean;
+  button: PickUpDayButton;
+};
+
+/** Runs `then` when the chosen slot is offered on the chosen day; otherwise says it is not. */
+export function whenChosenSlotAvailable(binding: PickUpSlotBinding, then: () => void): void {
+  if (findAvailableSlot(listOfDay(binding), binding.choice) === undefined)
+    ToastComponent.showToast(tr('Selected Day Not Available'));
+  else then();
+}
+
+export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
+  binding,
+  title,
+  subtitle,
+  hideBackButton,
+  hideSideButton,
+  button,
+}: PickUpDayAndSlotProps) {
+  const [firstDay] = useState(() => DateUtil.getCurrentDateTime());
+  const [initialDay] = useState(() => pickupStartDay(binding.date));
+  const [loading, setLoading] = useState(false);
+  const loadNumber = useRef(0);
+
+  /** Lets go of a chosen slot that the chosen day does not offer. */
+  function recheckChoice() {
+    if (binding.loadFailure !== '') return;
+    const choice = binding.choice;
+    if (choice.label === '') return;
+    const found = findAvailableSlot(listOfDay(binding), choice);
+    if (found === undefined) binding.choose({ index: 0, label: '' });
+    else if (found.index !== choice.index) binding.choose(found);
+  }
+
+  function load() {
+    const number = ++loadNumber.current;
+    setLoading(true);
+    binding
+      .load(binding.date)
+      .catch((error: unknown) => console.log(`Slot load failed: ${String(error)}`))
+      .finally(() => {
+        if (number !== loadNumber.current) return;
+        setLoading(false);
+        recheckChoice();
+      });
+  }
+
+  // A day left over from an earlier booking that has passed becomes today, before the first load.
+  useEffect(() => {
+    if (binding.date.getTime() !== initialDay.getTime()) binding.setDate(initialDay);
+  }, [binding, initialDay]);
+
+  useWhenShown(load);
+
+  function _onSelectDate(day: Date) {
+    binding.setDate(day);
+    load();
+  }
+
+  const day = listOfDay(binding);
+  const choice = binding.choice;
+  const pressed = button.unchecked ?? (() => whenChosenSlotAvailable(binding, button.onAvailable));
+
+  return (
+    <BookingPage
+      title={title}
+      hideBackButton={hideBackButton}
+      footer={
+        <div style={{ display: 'grid', gap: hideSideButton ? 0 : 10 }}>
+          {!hideSideButton && <span />}
+          <ButtonComponent text={button.text} onPressed={button.enabled ? pressed : undefined} />
+        </div>
+      }
+    >
+      <CalendarComponent onDayPressed={_onSelectDate} selectedDate={initialDay} minDate={firstDay} />
+      <h2 style={{ margin: '8px 0 0', fontSize: 16, fontWeight: 500 }}>{subtitle}</h2>
+      {binding.loadFailure !== '' && !loading && (
+        <LoadFailureComponent message={binding.loadFailure} onRetry={load} />
+      )}
+      {loading && day.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <CircularProgress aria-label="Loading time slots" size={32} />
+        </div>
+      ) : (
+        <div
+          role="group"
+          aria-label={subtitle}
+          style={{ display: 'flex', gap: 10, overflowX: 'auto', paddingBottom: 4 }}
+        >
+          {day.map((entry, index) => {
+            const label = slotLabel(entry.time);
+            const available = entry.status === 1;
+            return (
+              <div key={`${index}-${entry.time ?? ''}`} style={{ flex: '0 0 140px' }}>
+                <TimeSlotCheckboxTile
+                  text={label}
+                  isEnabled={available}
+                  isChecked={choice.label !== '' && available && choice.index === index}
+                  onTap={() => binding.choose({ index, label })}
+                />
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </BookingPage>
+  );
+});
