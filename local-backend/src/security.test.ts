@@ -200,3 +200,65 @@ describe('password-reset codes', () => {
     expect((await reset(headers, code)).status).toBe(false);
   });
 });
+
+describe('the payment page', () => {
+  const unpaidCard = 103;
+  const shipment = (id: number) =>
+    server.store
+      .table<{ shipments: { id: number; payment_status: string }[] }>('shipments')
+      .shipments.find((s) => s.id === id)!;
+  const tokenOf = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1];
+  const pay = (id: number, body: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}/pay/${id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body,
+    });
+
+  afterEach(() => {
+    shipment(unpaidCard).payment_status = '0';
+  });
+
+  it('has a policy of its own with a fresh nonce, no inline allowance, and only the app may frame it', async () => {
+    const [first, second] = await Promise.all([1, 2].map(() => fetch(`${server.url}/pay/${unpaidCard}`)));
+    const policy = first.headers.get('content-security-policy')!;
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(policy).toMatch(/frame-ancestors 'self'/);
+    expect(policy).toMatch(/form-action 'self'/);
+    expect(policy).toMatch(/base-uri 'none'/);
+    expect(policy).not.toMatch(/unsafe-inline/);
+    expect(first.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(second.headers.get('content-security-policy')).not.toContain(nonce);
+    const html = await first.text();
+    expect(html).not.toMatch(/http-equiv/i);
+    expect(html).toMatch(/<button type="submit">Pay now<\/button>/);
+  });
+
+  it('refuses a form from another site, or without the token of a page for this shipment', async () => {
+    const token = tokenOf(await (await fetch(`${server.url}/pay/${unpaidCard}`)).text())!;
+    const otherToken = tokenOf(await (await fetch(`${server.url}/pay/${unpaidCard}`)).text())!;
+    expect((await pay(unpaidCard, '', { origin: 'https://attacker.example' })).status).toBe(403);
+    expect((await pay(unpaidCard, `token=${token}`, { origin: 'https://attacker.example' })).status).toBe(
+      403,
+    );
+    expect((await pay(unpaidCard, `token=${token}`, { 'sec-fetch-site': 'cross-site' })).status).toBe(403);
+    expect((await pay(unpaidCard, 'token=made-up')).status).toBe(403);
+    expect((await pay(102, `token=${token}`)).status).toBe(403);
+    expect(shipment(unpaidCard).payment_status).toBe('0');
+
+    const paid = await pay(unpaidCard, `token=${token}`, { origin: server.url });
+    expect(paid.status).toBe(200);
+    expect(await paid.text()).toContain("handler: 'payment_successful'");
+    expect(shipment(unpaidCard).payment_status).toBe('1');
+    expect((await pay(unpaidCard, `token=${token}`)).status).toBe(200); // sent twice: the success again
+    expect((await pay(unpaidCard, `token=${otherToken}`)).status).toBe(409);
+  });
+
+  it('offers no form for a paid or a cash shipment', async () => {
+    for (const id of [102, 104]) {
+      const reply = await fetch(`${server.url}/pay/${id}`);
+      expect(await reply.text()).not.toContain('<form');
+    }
+    expect((await fetch(`${server.url}/pay/999`)).status).toBe(404);
+  });
+});

@@ -1,8 +1,8 @@
 // Package and TV bookings, the air bill, promo codes, pick-up slots, content pages and the payment page.
-import { fail, ok, Reply } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { checkFields, decimalText, idParam, type FieldKind } from './body_checks';
-import { addShipment, shipmentById } from './shipments';
+import { addShipment } from './shipments';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -212,42 +212,6 @@ function sendTv(ctx: RouteContext) {
   return ok('Shipment created successfully', addShipment(ctx, shipmentFields(ctx, body, total), packages));
 }
 
-function payPage(id: number, paid: boolean): string {
-  // The id is digits only; nothing else from the request reaches the page.
-  const script = `
-    function reportSuccess() {
-      var message = JSON.stringify({ screen: 'home' });
-      if (window.paymentBridge && typeof window.paymentBridge.callHandler === 'function') {
-        window.paymentBridge.callHandler('payment_successful', message);
-      } else if (window.parent !== window) {
-        window.parent.postMessage({ handler: 'payment_successful', args: [message] }, location.origin);
-      }
-    }
-    document.getElementById('pay').addEventListener('click', function () {
-      var button = this;
-      button.disabled = true;
-      fetch(location.pathname, { method: 'POST' }).then(function (reply) {
-        if (!reply.ok) throw new Error('refused');
-        document.getElementById('state').textContent = 'Payment successful';
-        reportSuccess();
-      }).catch(function () {
-        button.disabled = false;
-        document.getElementById('state').textContent = 'Payment failed, please try again';
-      });
-    });`;
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'">
-<title>Pay shipment</title>
-<style>body{font-family:sans-serif;margin:24px;text-align:center}button{font-size:18px;padding:12px 32px;background:#1072bf;color:#fff;border:0;border-radius:8px}</style>
-</head><body>
-<h1>Pay shipment ${id}</h1>
-<p id="state">${paid ? 'This shipment is paid' : 'Card payment'}</p>
-<button id="pay" type="button"${paid ? ' disabled' : ''}>Pay now</button>
-<script>${script}</script>
-</body></html>`;
-}
-
 export const bookingRoutes: Route[] = [
   { method: 'POST', path: 'add-shipment', access: 'customer', handler: sendPackage },
   { method: 'POST', path: 'tv/send', access: 'customer', handler: sendTv },
@@ -319,27 +283,6 @@ export const bookingRoutes: Route[] = [
       const content = booking(ctx).contents.find((c) => c.id === idParam(ctx.params.id));
       if (content === undefined) return fail('Content not found', 404);
       return ok('Content', { content: { title: content.title, body: content.body } });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/pay/:id',
-    access: 'public',
-    handler(ctx) {
-      const shipment = shipmentById(ctx, idParam(ctx.params.id));
-      if (shipment === undefined) return Reply.html('<!doctype html><p>Shipment not found</p>', 404);
-      return Reply.html(payPage(shipment.id, shipment.payment_status === '1'));
-    },
-  },
-  {
-    method: 'POST',
-    path: '/pay/:id',
-    access: 'public',
-    handler(ctx) {
-      const shipment = shipmentById(ctx, idParam(ctx.params.id));
-      if (shipment === undefined) return Reply.json(404, { status: false, message: 'Shipment not found' });
-      shipment.payment_status = '1';
-      return { status: true, message: 'Payment successful' };
     },
   },
 ];

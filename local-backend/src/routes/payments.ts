@@ -2,6 +2,8 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { checkFields, customerOf, idParam, now } from './body_checks';
+import { issuePayToken, payFormPage, payNoticePage, paySuccessPage, payTokenFor } from './pay_page';
+import { shipmentById } from './shipments';
 
 type Row = Record<string, unknown> & { id: number };
 type Card = Row & { user_id: string; payment_type_id: string; card_number: string; expiry: string };
@@ -90,3 +92,58 @@ export const paymentRoutes: Route[] = [
     },
   },
 ];
+
+/**
+ * A form sent from a page of another origin, as the browser tells it: Sec-Fetch-Site, else Origin. (With
+ * no referrer, a browser sends the Origin of a form as "null", so that alone tells nothing.)
+ */
+function fromAnotherOrigin(ctx: RouteContext): boolean {
+  const site = ctx.headers['sec-fetch-site'];
+  if (site !== undefined) return site !== 'same-origin' && site !== 'none';
+  const origin = ctx.headers.origin;
+  if (origin === undefined || origin === 'null') return false;
+  try {
+    return new URL(origin).host !== ctx.headers.host;
+  } catch {
+    return true;
+  }
+}
+
+const isCardUnpaid = (shipment: Record<string, unknown>) =>
+  shipment.payment_type === 'card' && shipment.payment_status !== '1';
+
+// The payment page is public: the web view sends none of the app's headers. Only the form of a page
+// this server gave out, for this shipment and not yet used, pays; only an unpaid card shipment is paid.
+paymentRoutes.push(
+  {
+    method: 'GET',
+    path: '/pay/:id',
+    access: 'public',
+    handler(ctx) {
+      const shipment = shipmentById(ctx, idParam(ctx.params.id));
+      if (shipment === undefined) return payNoticePage(404, 'Shipment not found');
+      if (shipment.payment_status === '1') return payNoticePage(200, 'This shipment is paid', shipment);
+      if (!isCardUnpaid(shipment))
+        return payNoticePage(200, 'This shipment is paid in cash at pick-up', shipment);
+      return payFormPage(shipment, issuePayToken(ctx.store, shipment.id));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/pay/:id',
+    access: 'public',
+    handler(ctx) {
+      const shipment = shipmentById(ctx, idParam(ctx.params.id));
+      if (shipment === undefined) return payNoticePage(404, 'Shipment not found');
+      const token = fromAnotherOrigin(ctx) ? undefined : payTokenFor(ctx.store, ctx.body.token, shipment.id);
+      if (token === undefined)
+        return payNoticePage(403, 'This payment page has expired. Open it again to pay.', shipment);
+      if (token.used && shipment.payment_status === '1') return paySuccessPage(shipment);
+      if (token.used || !isCardUnpaid(shipment))
+        return payNoticePage(409, 'This shipment cannot be paid here', shipment);
+      token.used = true;
+      shipment.payment_status = '1';
+      return paySuccessPage(shipment);
+    },
+  },
+);
