@@ -432,9 +432,15 @@ describe('request bodies as the backend receives them', () => {
     expect(details.data!.shipments!.pickup_datetime!.toIso()).toBe('2024-03-05T09:00:00.000');
     const page = await fetch(`${backend.url}/pay/${id}`);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await page.text()).toContain("callHandler('payment_successful', message)");
+    const token = /name="token" value="([^"]+)"/.exec(await page.text())?.[1];
     expect((await fetch(`${backend.url}/pay/%3Cscript%3E`)).status).toBe(404);
-    expect((await fetch(`${backend.url}/pay/${id}`, { method: 'POST' })).ok).toBe(true);
+    expect((await fetch(`${backend.url}/pay/${id}`, { method: 'POST' })).status).toBe(403);
+    const paid = await fetch(`${backend.url}/pay/${id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `token=${token}`,
+    });
+    expect(await paid.text()).toContain("callHandler('payment_successful', message)");
     expect((await repo().getShipmentDetailsRepo(id)).data!.shipments!.payment_status).toBe('1');
   });
 
