@@ -1,7 +1,7 @@
 // Package and TV bookings, the air bill, promo codes, pick-up slots, content pages and the payment page.
 import { fail, ok } from '../envelope';
 import type { Route, RouteContext } from '../router';
-import { checkFields, decimalText, idParam, type FieldKind } from './body_checks';
+import { checkFields, customerOf, decimalText, idParam, type FieldKind } from './body_checks';
 import { addShipment } from './shipments';
 
 type Row = Record<string, unknown> & { id: number };
@@ -14,6 +14,8 @@ interface Coupon {
   amount: number | null;
   min_bill: number;
   active: boolean;
+  /** the only delivery city the code is valid for; null for every city */
+  city_id: number | null;
 }
 
 interface BookingTables {
@@ -27,6 +29,13 @@ interface BookingTables {
 interface PriceTables {
   catalogue: Row[];
   shipping_prices: Record<string, string[]>;
+  company_boxes: (Row & { cost: string })[];
+  city_surcharge: Record<string, number>;
+}
+
+interface Settings {
+  points_redeem_value: string;
+  redeemable_box_id: string;
 }
 
 const booking = (ctx: RouteContext) => ctx.store.table<BookingTables>('booking');
@@ -150,9 +159,55 @@ function commonChecks(ctx: RouteContext, body: Record<string, unknown>) {
     return fail('The pickup datetime field is invalid.');
   const cities = ctx.store.table<{ philippines: Row[] }>('cities').philippines;
   if (!cities.some((c) => String(c.id) === body.city)) return fail('We do not deliver to this city yet.');
-  if (body.promo_code !== '' && findCoupon(ctx, String(body.promo_code)) === undefined)
-    return fail('Invalid promo code.');
+  if (body.promo_code !== '') {
+    const coupon = findCoupon(ctx, String(body.promo_code));
+    if (coupon === undefined) return fail('Invalid promo code.');
+    if (!coupon.active) return fail('This promo code has expired.');
+    if (coupon.city_id !== null && String(coupon.city_id) !== body.city)
+      return fail('This promo code is not valid for this city.');
+  }
   return undefined;
+}
+
+/**
+ * What a package booking costs, as the app's summary shows it: sea cargo is the company units at the
+ * city's prices plus the other companies' units at theirs (own boxes are billed when measured at
+ * pick-up), less the redeemed box; air cargo is the weight at the city's rate per kilogram.
+ */
+function packagePrice(
+  ctx: RouteContext,
+  body: Record<string, unknown>,
+  units: Record<string, unknown>[],
+): number | Record<string, unknown> {
+  const city = String(body.city);
+  if (body.cargo_type === 'air') {
+    if (body.redeem_points === '1') return fail('Points cannot be redeemed for air cargo.');
+    const weight = Number(body.total_weight);
+    if (!Number.isInteger(weight) || weight < 1) return fail('The total weight field is invalid.');
+    return weight * (booking(ctx).air_rate_per_kg[city] ?? 0);
+  }
+  const prices = ctx.store.table<PriceTables>('boxes');
+  const cityPrices = prices.shipping_prices[city] ?? [];
+  const cityPrice = (boxId: unknown): number | undefined => {
+    const index = prices.catalogue.findIndex((b) => b.id === boxId);
+    return index < 0 ? undefined : Number(cityPrices[index]);
+  };
+  let total = 0;
+  for (const unit of units) {
+    const own = cityPrice(unit.id);
+    const other = prices.company_boxes.find((b) => b.id === unit.id);
+    if (own === undefined && other === undefined) return fail('The ov box field is invalid.');
+    total += own ?? Number(other!.cost) + (prices.city_surcharge[city] ?? 0);
+  }
+  if (body.redeem_points === '1') {
+    const settings = ctx.store.table<{ settings: Settings }>('preferences').settings;
+    const boxId = Number(settings.redeemable_box_id);
+    const points = Number(customerOf(ctx).loyalty_points ?? 0);
+    if (!units.some((u) => u.id === boxId) || points < Number(settings.points_redeem_value))
+      return fail('You cannot redeem points for this booking.');
+    total -= cityPrice(boxId) ?? 0;
+  }
+  return Math.round(total * 100) / 100;
 }
 
 function sendPackage(ctx: RouteContext) {
@@ -174,19 +229,9 @@ function sendPackage(ctx: RouteContext) {
   if (!Number.isInteger(ownBoxes) || ownBoxes < 0) return fail('The non ov box field is invalid.');
   if (units.length === 0 && ownBoxes === 0) return fail('Choose at least one box.');
 
-  const prices = ctx.store.table<PriceTables>('boxes');
-  const cityPrices = prices.shipping_prices[String(body.city)] ?? [];
-  let total = 0;
-  for (const unit of units) {
-    const index = prices.catalogue.findIndex((b) => b.id === unit.id);
-    total += index >= 0 ? Number(cityPrices[index] ?? 0) : Number(unit.cost ?? 0);
-  }
-  total += ownBoxes * 95;
-  if (body.cargo_type === 'air') {
-    const weight = Number(body.total_weight);
-    if (!(weight > 0)) return fail('The total weight field is invalid.');
-    total = weight * (booking(ctx).air_rate_per_kg[String(body.city)] ?? 0);
-  }
+  const priced = packagePrice(ctx, body, units);
+  if (typeof priced !== 'number') return priced;
+  const total = priced;
   const packages = [
     ...units.map((u) => ({ box_id: u.id as number, description: u.description as string | null })),
     ...Array.from({ length: ownBoxes }, () => ({ box_id: 6251 })),

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { controllerRegistry } from '../platform/controller_registry';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { LocalRepository } from '../repositories/local_repositories';
+import { NetworkRepository } from '../repositories/network_repository';
+import { failureEnvelope } from '../services/networks/network_exceptions';
+import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
+import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
+import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
+import { AppStatusController } from './app_status_controller';
+import { runningActions } from './base/server_action';
+import { uiFeedback } from './base/ui_feedback';
+import { SendAPackageController } from './send_a_package_controller';
+
+const catalogue = [
+  { id: 1, name: 'Small Box', cost: '100', loyalty_points: '10' },
+  { id: 2, name: 'Medium Box', cost: '150.50', loyalty_points: '15' },
+];
+const user = { id: 1, name: 'Ana', family_name: undefined, loyalty_points: '120' };
+let repo: Record<string, ReturnType<typeof vi.fn>>;
+let toast: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  serviceLocatorInstance.reset();
+  controllerRegistry.reset();
+  runningActions.clear();
+  repo = { couponRepo: vi.fn(), getBoxesActualPriceRepo: vi.fn(), sendAPackageRepo: vi.fn() };
+  serviceLocatorInstance.registerSingleton(NetworkRepository, repo as unknown as NetworkRepository);
+  serviceLocatorInstance.registerSingleton(LocalRepository, {
+    cachedUser: user,
+  } as unknown as LocalRepository);
+  const settings = controllerRegistry.put(new AppStatusController());
+  settings.appStatusResponseWrapper = StatusConstantResponseWrapper.fromJson({
+    status: true,
+    data: { settings: { redeemable_box_id: '2', points_redeem_value: '100' } },
+  });
+  toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
+  vi.spyOn(uiFeedback, 'showLoading').mockReturnValue({ result: new Promise(() => {}) } as never);
+  vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function booking(companyIds: number[] = [], otherCosts: number[] = []) {
+  const c = new SendAPackageController();
+  c.orvellaBoxesList = catalogue;
+  companyIds.forEach((id, index) => c.addBoxInList(id, index));
+  otherCosts.forEach((cost, i) => c.addBoxInListNonCompany(41 + i, String(cost), 5));
+  c.setSelectedModeOfCargoString('Sea Cargo');
+  return c;
+}
+
+describe('weight and units', () => {
+  it('the weight steps by one and never below 1', () => {
+    const c = new SendAPackageController();
+    c.addAirBox();
+    expect(c.weightOfBox).toBe(21);
+    c.weightOfBox = 1;
+    c.removeAirBox();
+    expect(c.weightOfBox).toBe(1);
+  });
+
+  it('findBoxCount numbers the units of a box 1..n in list order', () => {
+    const c = booking([7, 9, 7, 7]);
+    expect(c.findBoxCount(7)).toBe(3);
+    expect(c.countWithDescriptionList.map((u) => u.boxNumber)).toEqual([1, 1, 2, 3]);
+    expect(c.boxTypeCount).toBe(3);
+  });
+
+  it('removes a company unit by position and another company unit by its first id', () => {
+    const c = booking([7, 9]);
+    c.removeSelectedBoxIndex(0);
+    c.removeSelectedBoxIndex(5);
+    expect(c.countWithDescriptionList.map((u) => u.id)).toEqual([9]);
+    [5, 6, 5].forEach((id) => c.addBoxInListNonCompany(id, '10', 1));
+    c.removeSelectedBoxIndexNonCompany(5);
+    c.removeSelectedBoxIndexNonCompany(8);
+    expect(c.boxesWithDescListNonCompany.map((u) => u.id)).toEqual([6, 5]);
+    expect(c.findBoxCountNonCompany(5)).toBe(1);
+  });
+
+  it('another company unit whose cost is no number is not added', () => {
+    const c = booking();
+    expect(c.addBoxInListNonCompany(5, 'abc', 1)).toBe(false);
+    expect(c.boxesWithDescListNonCompany).toEqual([]);
+  });
+
+  it('every change of units recomputes charges and points', () => {
+    const c = booking([1, 1, 2], [30, 20]);
+    expect([c.shippingCharges, c.loyalityPoints]).toEqual([400.5, 45]);
+    c.removeSelectedBoxIndex(2);
+    expect([c.shippingCharges, c.loyalityPoints, c.getBoxesGrandTotal()]).toEqual([250, 30, 250]);
+    c.calculateNonCompanyCharges();
+    c.calculateNonCompanyCharges();
+    expect(c.shippingCharges).toBe(250);
+  });
+});
+
+describe('redemption', () => {
+  it('deducts the redeemable box of the settings, not the first catalogue box', () => {
+    const c = booking([1, 1, 2], [30, 20]);
+    expect(c.setCheckBoxToRedem('1')).toBe('1');
+    expect(c.getBoxesGrandTotal()).toBe(250);
+    c.setCheckBoxToRedem('0');
+    expect(c.getBoxesGrandTotal()).toBe(400.5);
+  });
+
+  it('turns off when the redeemable box is removed or the mode becomes air', () => {
+    const c = booking([2, 1]);
+    c.setCheckBoxToRedem('1');
+    c.removeSelectedBoxIndex(0);
+    expect(c.checkBoxToRedem).toBe('0');
+    expect(c.buildSendAPackageWrapper()!.redeem_points).toBe('0');
+    c.addBoxInList(2, 1);
+    c.setCheckBoxToRedem('1');
+    c.setSelectedModeOfCargoString('Air Cargo');
+    expect(c.checkBoxToRedem).toBe('0');
+  });
+
+  it('cannot be turned on without enough points', () => {
+    serviceLocatorInstance.registerSingleton(LocalRepository, {
+      cachedUser: { ...user, loyalty_points: '99' },
+    } as unknown as LocalRepository);
+    expect(booking([2]).setCheckBoxToRedem('1')).toBe('0');
+  });
+});
+
+describe('promo code', () => {
+  const accepted = (bill: string) =>
+    CouponResponseWrapper.fromJson({
+      status: true,
+      message: 'Promo code applied',
+      coupon: 'WELCOME10',
+      originial_bill: bill,
+    });
+
+  it('Apply sends the trimmed code and the grand total as bill text, then applies it', async () => {
+    repo.couponRepo.mockResolvedValue(accepted('240.0'));
+    const c = booking([1, 1]);
+    c.orvellaBoxesList = [{ id: 1, cost: '120' }];
+    c.recalculateSums();
+    await c.applyPromoCode('  welcome10 ');
+    expect(repo.couponRepo).toHaveBeenCalledWith('welcome10', '240.0');
+    expect([c.typedPromoCode, c.appliedPromoCode, c.isCouponApplied]).toEqual([
+      'welcome10',
+      'WELCOME10',
+      true,
+    ]);
+    expect(toast).toHaveBeenCalledWith('Promo code applied');
+  });
+
+  it('a re-check runs only when the total changed, and a refusal removes the applied code', async () => {
+    repo.couponRepo.mockResolvedValueOnce(accepted('200.0'));
+    const c = booking([1, 1]);
+    await c.applyPromoCode('WELCOME10');
+    await c.recheckCouponIfTotalChanged();
+    expect(repo.couponRepo).toHaveBeenCalledTimes(1);
+
+    repo.couponRepo.mockResolvedValueOnce(
+      CouponResponseWrapper.fromJson({ status: false, message: 'Invalid promo code.' }),
+    );
+    c.removeSelectedBoxIndex(0);
+    await c.recheckCouponIfTotalChanged();
+    expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '100.0');
+    expect([c.isCouponApplied, c.appliedPromoCode, c.showPromoCodeTextFiled]).toEqual([false, '', false]);
+    expect(c.buildSendAPackageWrapper()!.promo_code).toBe('');
+    expect(toast).toHaveBeenLastCalledWith('Invalid promo code.');
+  });
+});
+
+describe('box catalogue', () => {
+  it('a failed load keeps the catalogue, clears the loading flag and toasts the message', async () => {
+    repo.getBoxesActualPriceRepo.mockResolvedValue(
+      BoxesListResponseWrapper.fromJson(failureEnvelope('Internal Server Error', 500)),
+    );
+    const c = booking([1]);
+    c.recieverCityId = '12';
+    await c.getBoxList();
+    expect(repo.getBoxesActualPriceRepo).toHaveBeenCalledWith(12);
+    expect([c.orvellaBoxesList, c.isBoxPageLoading, c.boxListFailure]).toEqual([
+      catalogue,
+      false,
+      'Internal Server Error',
+    ]);
+    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+  });
+
+  it('a new catalogue reprices the units; only the latest load is kept', async () => {
+    const resolvers: ((v: BoxesListResponseWrapper) => void)[] = [];
+    repo.getBoxesActualPriceRepo.mockImplementation(() => new Promise((r) => resolvers.push(r)));
+    const c = booking([1, 2]);
+    c.recieverCityId = '12';
+    const first = c.getBoxList();
+    c.recieverCityId = '14';
+    const second = c.getBoxList();
+    resolvers[1](
+      BoxesListResponseWrapper.fromJson({ status: true, data: { boxes: [{ id: 1, cost: '170' }] } }),
+    );
+    resolvers[0](
+      BoxesListResponseWrapper.fromJson({ status: true, data: { boxes: [{ id: 1, cost: '150' }] } }),
+    );
+    await Promise.all([first, second]);
+    expect(c.orvellaBoxesList).toEqual([{ id: 1, cost: '170' }]);
+    expect(c.shippingCharges).toBe(170);
+  });
+
+  it('a city id that is no whole number sends nothing and leaves no spinner', async () => {
+    const c = booking();
+    await c.getBoxList();
+    expect(repo.getBoxesActualPriceRepo).not.toHaveBeenCalled();
+    expect(c.isBoxPageLoading).toBe(false);
+  });
+});
+
+describe('order assembly', () => {
+  function filled(mode: string) {
+    const c = booking([1, 2], [30]);
+    c.setSelectedModeOfCargoString(mode);
+    c.weightOfBox = 35;
+    c.selectedPickUpSlotDate = new Date(2024, 2, 5, 16, 30);
+    c.setSelectedPickUpSlot('9:00 AM');
+    return c;
+  }
+
+  it.each([
+    ['Sea Cargo', 'sea', '0'],
+    ['Air Cargo', 'air', '35'],
+  ])('%s sends cargo_type %s and total_weight %s', (mode, cargoType, weight) => {
+    const body = filled(mode).buildSendAPackageWrapper()!;
+    expect([body.cargo_type, body.total_weight]).toEqual([cargoType, weight]);
+  });
+
+  it('pick-up day without leading zeros, units company first, blanks where nothing was chosen', () => {
+    const c = filled('Sea Cargo');
+    const body = c.buildSendAPackageWrapper()!;
+    expect(body.pickup_datetime).toBe('2024-3-5, 9:00 AM');
+    expect(body.ov_box!.map((u) => u.id)).toEqual([1, 2, 41]);
+    expect([body.promo_code, body.non_ov_box, body.shipper_family_name]).toEqual(['', '0', '']);
+    expect(c.buildSendAPackageWrapper()!.ov_box).toHaveLength(3);
+  });
+
+  it('a placement reply of status true without its data is a failure with the backend message', async () => {
+    repo.sendAPackageRepo.mockResolvedValue({ status: true, message: 'Shipment created successfully' });
+    const reply = await filled('Sea Cargo').sendAPackageAPIController();
+    expect(reply).toMatchObject({ status: false, message: 'Shipment created successfully' });
+  });
+
+  it('with no customer in memory nothing is sent', async () => {
+    serviceLocatorInstance.registerSingleton(LocalRepository, {} as LocalRepository);
+    const reply = await filled('Sea Cargo').sendAPackageAPIController();
+    expect(reply).toMatchObject({ status: false });
+    expect(repo.sendAPackageRepo).not.toHaveBeenCalled();
+  });
+});
+
+describe('clearAllData', () => {
+  it('empties the choices and keeps promo, redemption, payment kind, weight and cities', () => {
+    const c = booking([2], [30]);
+    Object.assign(c, {
+      appliedPromoCode: 'WELCOME10',
+      isCouponApplied: true,
+      paymentType: 'card',
+      recieverCityId: '12',
+      senderCityId: '1',
+      weightOfBox: 30,
+      nonOrvellaBoxQuantity: 2,
+      selectedPickUpSlot: '9:00 AM',
+      selectedTimeSlotIndex: 2,
+    });
+    c.setCheckBoxToRedem('1');
+    c.setSelectedDeliveryAddressLocation({ id: 3, line_1: 'Manila' });
+    c.consigneeFirstNameController.setText('Maria');
+    c.consigneeMobileNoController.setText('09123456789');
+    c.clearAllData();
+    expect(c).toMatchObject({
+      appliedPromoCode: 'WELCOME10',
+      isCouponApplied: true,
+      paymentType: 'card',
+      checkBoxToRedem: '1',
+      recieverCityId: '12',
+      senderCityId: '1',
+      weightOfBox: 30,
+      isBoxPageLoading: false,
+      selectedModeOfCargoString: '',
+      nonOrvellaBoxQuantity: 0,
+      selectedPickUpSlot: '',
+      selectedTimeSlotIndex: 0,
+      orvellaBoxesList: [],
+      countWithDescriptionList: [],
+      boxesWithDescListNonCompany: [],
+      shippingCharges: 0,
+    });
+    expect(c.selectedDeliveryAddressLocation.id).toBeUndefined();
+    expect(c.selectedPaymentMethod.id).toBeUndefined();
+    expect([c.consigneeFirstNameController.text, c.consigneeMobileNoController.text]).toEqual(['', '']);
+  });
+
+  it('a second registration keeps the live booking with its units', () => {
+    const first = controllerRegistry.put(booking([1]));
+    expect(controllerRegistry.put(new SendAPackageController())).toBe(first);
+    expect(controllerRegistry.find(SendAPackageController).countWithDescriptionList).toHaveLength(1);
+  });
+});
