@@ -37,6 +37,7 @@ beforeEach(() => {
   toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'showLoading').mockReturnValue({ result: new Promise(() => {}) } as never);
   vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
+  vi.spyOn(uiFeedback, 'isShowing').mockReturnValue(true);
 });
 afterEach(() => vi.restoreAllMocks());
 
