@@ -1,0 +1,104 @@
+// Accessibility checks of the browser tests: axe-core run in the page.
+//
+//   await expectNoSeriousAxeViolations(page);                 // the whole page as it is now
+//   await expectNoSeriousAxeViolations(page, { include: '[role=dialog]' });
+//
+// Fails on every serious or critical violation, except a contrast failure whose text and background are
+// one of the fixed pairs of the app's palette (`fixedColourPairs`, listed in the README too).
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Text on background pairs that the palette fixes although they fall short of 4.5:1. */
+export const fixedColourPairs: { text: string; background: string; where: string }[] = [
+  { text: '#ffffff', background: '#f44336', where: 'the red toast' },
+  { text: '#ffffff', background: '#1ba8e3', where: 'the light-blue "Pay Later" button' },
+  { text: '#ffffff', background: '#29d094', where: 'green chips and ticks with white text' },
+  { text: '#ffffff', background: '#fd9531', where: 'orange status fills with white text' },
+  { text: '#ffffff', background: '#f07769', where: 'coral squares with white text' },
+  { text: '#ffffff', background: '#fe5b54', where: 'the red destructive button' },
+  { text: '#9e9e9e', background: '#ffffff', where: 'greyed chip and unavailable slot text' },
+  { text: '#9e9e9e', background: '#ecebf3', where: 'unavailable slot text on its fill' },
+  { text: '#cbc9dd', background: '#ffffff', where: 'an unselected number tile' },
+  { text: '#29d094', background: '#ffffff', where: 'the green "picked up" status text' },
+  { text: '#fd9531', background: '#ffffff', where: 'the orange status text' },
+  { text: '#fe5b54', background: '#ffffff', where: 'red weekend days and failed steps' },
+  { text: '#1ba8e3', background: '#ffffff', where: 'light-blue outlined text' },
+];
+
+export interface AxeCheckOptions {
+  /** A CSS selector of the part of the page to check (default: the whole document). */
+  include?: string;
+  /** CSS selectors left out of the check. */
+  exclude?: string[];
+  /** Axe rules switched off for this check, each with a reason in the calling test. */
+  disableRules?: string[];
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isFixedColourPair(node: NodeResult): boolean {
+  const data = [...node.any, ...node.all].map((check) => check.data as ContrastData | undefined);
+  return data.some((d) =>
+    fixedColourPairs.some(
+      (pair) => d?.fgColor?.toLowerCase() === pair.text && d?.bgColor?.toLowerCase() === pair.background,
+    ),
+  );
+}
+
+/** Serious and critical violations, less the palette's fixed colour pairs. */
+export function seriousViolations(results: Pick<AxeResults, 'violations'>): Result[] {
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isFixedColourPair(n)) } : v))
+    .filter((v) => v.nodes.length > 0);
+}
+
+export async function runAxe(page: Page, options: AxeCheckOptions = {}): Promise<AxeResults> {
+  // Evaluated through the debugging protocol, which the page's content-security policy does not stop.
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.evaluate(axeSource);
+  const runOptions: RunOptions = {
+    resultTypes: ['violations'],
+    rules: Object.fromEntries((options.disableRules ?? []).map((id) => [id, { enabled: false }])),
+  };
+  const context = {
+    include: options.include === undefined ? undefined : [options.include],
+    exclude: options.exclude ?? [],
+  };
+  return page.evaluate(
+    ([ctx, opts]) => {
+      const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+      const target = ctx.include === undefined ? { exclude: ctx.exclude } : ctx;
+      return axe.run(target as never, opts) as Promise<AxeResults>;
+    },
+    [context, runOptions] as const,
+  );
+}
+
+function describe(violations: Result[]): string {
+  return violations
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help}\n` +
+        v.nodes
+          .slice(0, 5)
+          .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.replace(/\n/g, ' ') ?? ''}`)
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+/** Fails with a readable list when the page has a serious or critical violation. */
+export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  const violations = seriousViolations(await runAxe(page, options));
+  if (violations.length > 0) {
+    throw new Error(`Accessibility violations on ${page.url()}:\n${describe(violations)}`);
+  }
+}
