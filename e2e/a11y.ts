@@ -56,7 +56,9 @@ function isFixedColourPair(node: NodeResult): boolean {
 export function seriousViolations(results: Pick<AxeResults, 'violations'>): Result[] {
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isFixedColourPair(n)) } : v))
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !isFixedColourPair(n)) } : v,
+    )
     .filter((v) => v.nodes.length > 0);
 }
 

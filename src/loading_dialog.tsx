@@ -33,7 +33,12 @@ function LoadingDialogContent() {
 }
 
 const transparentPaper = {
-  slotProps: { paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' } } },
+  slotProps: {
+    paper: {
+      'aria-label': 'Loading',
+      sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible' },
+    },
+  },
 };
 
 export class LoadingDialog {

@@ -6,6 +6,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { localNotificationsMode } from './config';
 import { ToastHost } from './components/toast_component';
+import { ColorConstants } from './constants/color_constants';
 import { LanguageController } from './controllers/language_controller';
 import { controllerRegistry } from './platform/controller_registry';
 import { appNavigator } from './platform/navigation/app_navigator';
@@ -13,12 +14,17 @@ import { NavigationHost } from './platform/navigation/navigation_host';
 import { serviceLocatorInstance } from './platform/service_registry';
 import { updateLocale } from './platform/translation';
 import { SplashScreen } from './screens/splash_screen';
+import { appFontFamily } from './text_headings';
 import { NavigationService } from './services/navigation_service';
 
 const FakeNotificationTray = lazy(() => import('./platform/local_notifications/fake_notification_tray'));
 
-// One theme serves light and dark alike.
-const theme = createTheme({ palette: { primary: { main: '#2196F3' } } });
+// One theme serves light and dark alike: the page's typeface in every control, and the palette's blue
+// for focused fields and the controls' own accents.
+const theme = createTheme({
+  palette: { primary: { main: ColorConstants.primaryBlue } },
+  typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+});
 
 /** The stored flag: absent or true is English, false Tagalog. */
 export function languageOfFlag(flag: boolean | undefined): 'en' | 'tg' {
@@ -29,7 +35,6 @@ export function MyApp() {
   const [languageController] = useState(() => controllerRegistry.put(new LanguageController()));
 
   useEffect(() => {
-    document.title = 'Orvella';
     languageController
       .showDefaultLanguage()
       .then((flag) => updateLocale(languageOfFlag(flag)))

@@ -1,6 +1,10 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
 import { ColorConstants } from './constants/color_constants';
 
+/** The one typeface of the app: the platform's own sans-serif (index.html names the same list). */
+export const appFontFamily =
+  "Roboto, 'Segoe UI', system-ui, -apple-system, 'Helvetica Neue', Arial, sans-serif";
+
 /** The platform's base text size; scale factors multiply it. */
 export const baseFontSize = 14;
 
@@ -10,8 +14,16 @@ function scaled(factor: number): string {
   return `${baseFontSize * factor}px`;
 }
 
-function text(value: string, style: CSSProperties): ReactElement {
-  return createElement('span', { style: { display: 'block', whiteSpace: 'pre-wrap', ...style } }, value);
+/** A heading level makes the text a real heading element (a screen's title is level 1). */
+export type HeadingLevel = 1 | 2 | 3;
+
+function text(value: string, style: CSSProperties, level?: HeadingLevel): ReactElement {
+  return createElement(
+    level === undefined ? 'span' : `h${level}`,
+    // Long words (a 10 kB name) break instead of widening the screen.
+    { style: { display: 'block', margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style } },
+    value,
+  );
 }
 
 /** Text-style helpers that screens set their texts with. */
@@ -19,9 +31,13 @@ export const TextHeadings = {
   heading1(
     value: string,
     color: string,
-    { textAlign = 'center', textScaleFactor = 1.8 }: { textAlign?: TextAlign; textScaleFactor?: number } = {},
+    {
+      textAlign = 'center',
+      textScaleFactor = 1.8,
+      level,
+    }: { textAlign?: TextAlign; textScaleFactor?: number; level?: HeadingLevel } = {},
   ): ReactElement {
-    return text(value, { color, textAlign, fontSize: scaled(textScaleFactor), fontWeight: 700 });
+    return text(value, { color, textAlign, fontSize: scaled(textScaleFactor), fontWeight: 700 }, level);
   },
 
   heading2(
@@ -32,21 +48,27 @@ export const TextHeadings = {
       isBold = false,
       textAlign = 'center',
       textScaleFactor = 1.3,
+      level,
     }: {
       color?: string;
       height?: number;
       isBold?: boolean;
       textAlign?: TextAlign;
       textScaleFactor?: number;
+      level?: HeadingLevel;
     } = {},
   ): ReactElement {
-    return text(value, {
-      color,
-      lineHeight: height,
-      textAlign,
-      fontSize: scaled(textScaleFactor),
-      fontWeight: isBold ? 700 : 400,
-    });
+    return text(
+      value,
+      {
+        color,
+        lineHeight: height,
+        textAlign,
+        fontSize: scaled(textScaleFactor),
+        fontWeight: isBold ? 700 : 400,
+      },
+      level,
+    );
   },
 
   simpleText(
@@ -88,23 +110,33 @@ export const TextHeadings = {
     onTap: () => void,
     { textScaleFactor = 0.9 }: { textScaleFactor?: number } = {},
   ) {
+    // A phone-sized target around the underlined text; the rule stays under the text itself.
     return createElement(
       'button',
       {
         type: 'button',
         onClick: onTap,
         style: {
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 48,
+          minHeight: 48,
           background: 'none',
           border: 'none',
           padding: 0,
           cursor: 'pointer',
+          font: 'inherit',
           color: ColorConstants.primaryBlue,
           fontWeight: 700,
           fontSize: scaled(textScaleFactor),
-          borderBottom: `1.5px solid ${ColorConstants.primaryBlue}`,
         },
       },
-      value,
+      createElement(
+        'span',
+        { style: { borderBottom: `1.5px solid ${ColorConstants.primaryBlue}`, overflowWrap: 'anywhere' } },
+        value,
+      ),
     );
   },
 };

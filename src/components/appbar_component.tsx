@@ -14,6 +14,23 @@ export const hiddenTrailingIcon: unique symbol = Symbol('hiddenTrailingIcon');
 
 type IconElement = ReactElement<{ sx?: object }>;
 
+const targetSize = 48;
+const firstPlace = {
+  display: 'inline-flex',
+  width: 25,
+  height: 25,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const targetBox = {
+  width: targetSize,
+  height: targetSize,
+  flexShrink: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export type AppbarComponentProps = {
   title?: string;
   hideBackButton?: boolean;
@@ -38,7 +55,11 @@ export type AppbarComponentProps = {
   transparentWidget?: boolean;
 };
 
-/** The top bar of nearly every screen. */
+/**
+ * The top bar of nearly every screen. Its title is the screen's one h1, which the navigation host
+ * focuses and takes as the document title when the screen opens (screen_announcement.ts). Every item
+ * is a 48 by 48 target around the drawn icon; a long title wraps inside the bar, at most two lines.
+ */
 export function AppbarComponent({
   title = '',
   hideBackButton = false,
@@ -96,7 +117,8 @@ export function AppbarComponent({
         alignItems: 'center',
         width: '100%',
         boxSizing: 'border-box',
-        padding: `25px ${withHorizontalPadding ? 10 : 0}px 15px`,
+        // The device's status bar and notch stay clear of the bar's content.
+        padding: `calc(25px + env(safe-area-inset-top, 0px)) calc(${withHorizontalPadding ? 10 : 0}px + env(safe-area-inset-right, 0px)) 15px calc(${withHorizontalPadding ? 10 : 0}px + env(safe-area-inset-left, 0px))`,
         backgroundColor: transparentWidget ? 'transparent' : ColorConstants.appBarBackground,
       }}
     >
@@ -104,7 +126,7 @@ export function AppbarComponent({
         <IconButton
           aria-label="Back"
           onClick={() => (backPressed !== undefined ? backPressed() : appNavigator.back())}
-          sx={{ padding: '5px' }}
+          sx={{ padding: '5px', minWidth: targetSize, minHeight: targetSize }}
         >
           <ArrowBack sx={{ fontSize: 25, color: backBtnColor ?? ColorConstants.secondary }} />
         </IconButton>
@@ -118,6 +140,11 @@ export function AppbarComponent({
             fontSize: baseFontSize * 1.4,
             fontWeight: 500,
             color: showWhiteTextColor ?? ColorConstants.darkText,
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
           }}
         >
           {title}
@@ -129,20 +156,20 @@ export function AppbarComponent({
         <TapArea
           onTap={onSecondTrailingIconPressed}
           label={secondTrailingIconLabel}
-          sx={{ width: 30, height: 30, margin: '0 4px' }}
+          sx={{ ...targetBox, margin: '0 4px' }}
         >
-          {secondItem()}
+          <span style={{ display: 'inline-flex', width: 30, height: 30 }}>{secondItem()}</span>
         </TapArea>
       )}
-      <span style={{ width: 20 }} />
+      <span style={{ width: 20, flexShrink: 0 }} />
       <TapArea
         onTap={onFirstTrailingIconPressed}
         label={firstTrailingIconLabel}
         testId="appbar-first-trailing"
-        sx={{ width: 25, height: 25, overflow: 'visible' }}
+        sx={{ ...targetBox, overflow: 'visible' }}
       >
         {firstTrailingIconBadgeCount === undefined ? (
-          first
+          <span style={firstPlace}>{first}</span>
         ) : (
           <Badge
             badgeContent={firstTrailingIconBadgeCount === '' ? undefined : firstTrailingIconBadgeCount}

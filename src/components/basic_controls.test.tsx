@@ -39,7 +39,8 @@ describe('basic controls', () => {
         onSecondTrailingIconPressed={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Profile' })).toBeEmptyDOMElement();
+    const place = screen.getByRole('button', { name: 'Profile' });
+    expect(place.firstElementChild).toBeEmptyDOMElement();
   });
 
   it('draws no heading without a title and no button for a trailing item without an action', () => {

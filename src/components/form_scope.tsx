@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, type FormEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useState,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 
 /** A field of a form: runs its validator, shows its message, and says whether it is valid. */
 export interface FormField {
@@ -32,11 +39,35 @@ export function useEnclosingForm(): FormState | undefined {
   return useContext(FormContext);
 }
 
-/** The form element around a screen's fields. Submitting by the keyboard does nothing by itself. */
-export function FormScope({ form, children }: { form: FormState; children: ReactNode }) {
+/**
+ * The form element around a screen's fields. With `onSubmit`, Enter in a field (the phone keyboard's
+ * Go) runs it, as the screen's main button does; without it, the keyboard submits nothing.
+ */
+export function FormScope({
+  form,
+  onSubmit,
+  children,
+}: {
+  form: FormState;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
+  function submitByEnter(event: KeyboardEvent<HTMLFormElement>) {
+    if (onSubmit === undefined || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (!(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    onSubmit();
+  }
   return (
     <FormContext.Provider value={form}>
-      <form noValidate onSubmit={(event: FormEvent) => event.preventDefault()}>
+      <form
+        noValidate
+        onKeyDown={submitByEnter}
+        onSubmit={(event: FormEvent) => {
+          event.preventDefault();
+          onSubmit?.();
+        }}
+      >
         {children}
       </form>
     </FormContext.Provider>

@@ -1,10 +1,13 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import type { TextEditingController } from '../ui_utils/text_editing_controller';
@@ -33,7 +36,18 @@ export type TextFieldComponentProps = {
   validator?: (text: string) => string | undefined;
   showXuffixIcon?: boolean;
   suffixIcon?: ReactNode;
+  /**
+   * The browser's autofill hint; absent: "email" for an e-mail field, "current-password" for an
+   * obscured one, else none. Pass "new-password" or "one-time-code" where that is what is asked.
+   */
+  autoComplete?: string;
 };
+
+function defaultAutoComplete(keyBoardType: KeyboardType | undefined, isObscure: boolean | undefined) {
+  if (keyBoardType === 'email') return 'email';
+  if (isObscure !== undefined) return 'current-password';
+  return undefined;
+}
 
 /** The one text-entry control; its validator runs when the enclosing form is validated. */
 export const TextFieldComponent = observer(function TextFieldComponent({
@@ -47,7 +61,9 @@ export const TextFieldComponent = observer(function TextFieldComponent({
   validator,
   showXuffixIcon = false,
   suffixIcon,
+  autoComplete,
 }: TextFieldComponentProps) {
+  const id = useId();
   // Copied once: later changes of `isObscure` are not followed, only the eye icon changes it.
   const [obscure, setObscure] = useState<boolean | undefined>(isObscure);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -90,28 +106,31 @@ export const TextFieldComponent = observer(function TextFieldComponent({
   }
 
   const shownLabel = label === '' ? '' : hideAsterisk ? label : `${label}*`;
+  const helperId = `${id}-message`;
+  // The input parts the field needs, not the whole TextField (which brings select and menu code).
   return (
-    <TextField
-      fullWidth
-      variant="outlined"
-      label={shownLabel === '' ? undefined : shownLabel}
-      value={controller.text}
-      onChange={(event) => edit(event.target.value)}
-      type={obscure === true ? 'password' : 'text'}
-      error={error !== undefined}
-      helperText={error}
-      sx={{
-        margin: '8px 0',
-        '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-        '& .MuiOutlinedInput-input': { padding: '15px' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorConstants.primaryBlue },
-      }}
-      slotProps={{
-        htmlInput: { inputMode: keyBoardType === undefined ? undefined : inputModes[keyBoardType] },
-        input: {
-          endAdornment: end === null ? undefined : <InputAdornment position="end">{end}</InputAdornment>,
-        },
-      }}
-    />
+    <FormControl fullWidth variant="outlined" error={error !== undefined} sx={{ margin: '8px 0' }}>
+      {shownLabel !== '' && <InputLabel htmlFor={id}>{shownLabel}</InputLabel>}
+      <OutlinedInput
+        id={id}
+        label={shownLabel === '' ? undefined : shownLabel}
+        value={controller.text}
+        onChange={(event) => edit(event.target.value)}
+        type={obscure === true ? 'password' : keyBoardType === 'email' ? 'email' : 'text'}
+        autoComplete={autoComplete ?? defaultAutoComplete(keyBoardType, isObscure)}
+        inputProps={{
+          inputMode: keyBoardType === undefined ? undefined : inputModes[keyBoardType],
+          'aria-describedby': error === undefined ? undefined : helperId,
+        }}
+        endAdornment={end === null ? undefined : <InputAdornment position="end">{end}</InputAdornment>}
+        sx={{
+          borderRadius: '8px',
+          '& .MuiOutlinedInput-input': { padding: '15px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorConstants.primaryBlue },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorConstants.primaryBlue },
+        }}
+      />
+      {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
   );
 });

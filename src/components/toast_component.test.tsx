@@ -15,7 +15,14 @@ describe('ToastQueue', () => {
       expect(screen.getByRole('status')).toHaveTextContent(text);
       act(() => vi.advanceTimersByTime(1));
     }
-    expect(screen.queryByRole('status')).toBeNull();
+    // The live region stays, empty, so that the next message is announced too.
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
+  it.each([[''], ['   '], [undefined], [null]])('a missing message (%j) shows the generic one', (text) => {
+    const queue = new ToastQueue();
+    queue.enqueue(text);
+    expect(queue.current?.text).toBe('Unexpected error occurred');
   });
 
   it('a toast asked after the queue ran dry shows at once', () => {

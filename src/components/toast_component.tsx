@@ -6,8 +6,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { bottomBarHeightVariable } from './fixed_bottom_bar';
 
 export const toastDurationMs = 3000;
+
+/** Shown for a message that is missing or blank. */
+export const missingMessage = 'Unexpected error occurred';
 
 interface ShownToast {
   id: number;
@@ -27,8 +31,9 @@ export class ToastQueue {
     });
   }
 
-  enqueue(text: string): void {
-    this.waiting.push(text);
+  enqueue(text: string | null | undefined): void {
+    // A failure without a message still says something.
+    this.waiting.push(text === undefined || text === null || text.trim() === '' ? missingMessage : text);
     if (this.current === null) this.showNext();
   }
 
@@ -46,7 +51,7 @@ export class ToastQueue {
 export const toastQueue = new ToastQueue();
 
 export class ToastComponent {
-  static showToast(message: string): void {
+  static showToast(message: string | null | undefined): void {
     toastQueue.enqueue(message);
   }
 }
@@ -66,41 +71,63 @@ function useKeyboardOpen(): boolean {
 
 const fadeKeyframes = '@keyframes cargo-toast-fade{0%{opacity:0}8%{opacity:1}92%{opacity:1}100%{opacity:0}}';
 
+// Above the home indicator and above a screen's fixed bottom button, whichever is higher.
+const bottomOffset = `calc(25px + max(env(safe-area-inset-bottom, 0px), var(${bottomBarHeightVariable}, 0px)))`;
+
+/**
+ * The live region is always in the page, so that a screen reader announces every message, also the
+ * first one; the red box is drawn inside it while a toast shows. A very long message is cut to a few
+ * lines inside the screen (the whole text is still read out).
+ */
 export const ToastHost = observer(function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
   const keyboardOpen = useKeyboardOpen();
   const toast = queue.current;
-  if (toast === null) return null;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        zIndex: 2000,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        // A long message wraps inside the screen rather than running to its edges.
-        padding: '0 24px',
-        boxSizing: 'border-box',
-        ...(keyboardOpen ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: 0, paddingBottom: 25 }),
-      }}
-    >
+    <>
       <style>{fadeKeyframes}</style>
       <div
-        key={toast.id}
         role="status"
+        aria-live="polite"
+        data-testid="toast-region"
         style={{
-          background: '#F44336',
-          color: '#FFFFFF',
-          fontWeight: 500,
-          borderRadius: 10,
-          padding: '12px 24px',
-          animation: `cargo-toast-fade ${toastDurationMs}ms linear forwards`,
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          zIndex: 2000,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          // A long message wraps inside the screen rather than running to its edges.
+          padding:
+            '0 calc(24px + env(safe-area-inset-right, 0px)) 0 calc(24px + env(safe-area-inset-left, 0px))',
+          boxSizing: 'border-box',
+          ...(keyboardOpen ? { top: '50%', transform: 'translateY(-50%)' } : { bottom: bottomOffset }),
         }}
       >
-        {toast.text}
+        {toast !== null && (
+          <div
+            key={toast.id}
+            data-testid="toast"
+            style={{
+              background: '#F44336',
+              color: '#FFFFFF',
+              fontWeight: 500,
+              borderRadius: 10,
+              padding: '12px 24px',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              overflowWrap: 'anywhere',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 6,
+              overflow: 'hidden',
+              animation: `cargo-toast-fade ${toastDurationMs}ms linear forwards`,
+            }}
+          >
+            {toast.text}
+          </div>
+        )}
       </div>
-    </div>
+    </>
   );
 });

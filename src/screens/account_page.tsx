@@ -29,9 +29,9 @@ export function AccountPage({
           alt="Orvella"
           width={200}
           onClick={onLogoTap}
-          style={{ justifySelf: 'center' }}
+          style={{ justifySelf: 'center', maxWidth: '100%', height: 'auto' }}
         />
-        {TextHeadings.heading1(heading, ColorConstants.rowHeadingText)}
+        {TextHeadings.heading1(heading, ColorConstants.rowHeadingText, { level: 1 })}
         {TextHeadings.heading2(subheading, { color: ColorConstants.rowHeadingText, textScaleFactor: 1 })}
         {children}
       </div>

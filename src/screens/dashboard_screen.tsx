@@ -99,9 +99,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
           src={assetUrl('assets/images/logo_new.png')}
           alt="Orvella"
           width={200}
-          style={{ justifySelf: 'center' }}
+          style={{ justifySelf: 'center', maxWidth: '100%', height: 'auto' }}
         />
-        {TextHeadings.heading1(`Hi ${name}!`, ColorConstants.rowHeadingText)}
+        {TextHeadings.heading1(`Hi ${name}!`, ColorConstants.rowHeadingText, { level: 1 })}
         {TextHeadings.heading2(tr("Let's get you started."), { color: ColorConstants.rowHeadingText })}
         <EntryRow
           title="Send a Package"

@@ -26,7 +26,7 @@ export function discountBottomSheet(message: string): void {
   appNavigator.push(
     <BottomSheetViewWrapper>
       <div style={{ display: 'grid', gap: 24, padding: '8px 0 16px' }}>
-        {TextHeadings.heading2(message, { isBold: true })}
+        {TextHeadings.heading2(message, { isBold: true, level: 2 })}
         <ButtonComponent
           text={tr('Sign up')}
           buttonColor={ColorConstants.primaryBlue}

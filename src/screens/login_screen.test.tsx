@@ -31,8 +31,9 @@ describe('OnBoardingScreen', () => {
     render(<OnBoardingScreen />);
     const onboarding = appNavigator.current;
     for (const page of [0, 1, 2]) {
-      const selected = screen.getAllByRole('tab').map((dot) => dot.getAttribute('aria-selected'));
-      expect(selected).toEqual([0, 1, 2].map((i) => String(i === page)));
+      const dots = screen.getByRole('img', { name: `Page ${page + 1} of 3` });
+      const current = [...dots.children].map((dot) => dot.getAttribute('data-current'));
+      expect(current).toEqual([0, 1, 2].map((i) => String(i === page)));
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     }
     expect(appNavigator.routes).not.toContain(onboarding);

@@ -50,7 +50,7 @@ export const LoginScreen = observer(function LoginScreen() {
   return (
     <AccountPage heading={tr('Welcome to Orvella')} subheading={tr('Please Login to use the application')}>
       <div style={{ height: '11vh' }} />
-      <FormScope form={form}>
+      <FormScope form={form} onSubmit={() => void _onLoginPressed()}>
         <div style={{ display: 'grid', gap: 16 }}>
           <TextFieldComponent
             controller={emailController}
@@ -81,7 +81,15 @@ export const LoginScreen = observer(function LoginScreen() {
         alignment="flex-start"
       />
       <div style={{ height: '5vh' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'baseline',
+          gap: 4,
+          flexWrap: 'wrap',
+        }}
+      >
         <span>{tr('Not on Orvella?')} </span>
         {TextHeadings.underLineText(tr('Register Now'), () => void _onRegisterNowPressed())}
       </div>
@@ -102,7 +110,14 @@ export function SocialSignInButtons({
   return (
     <>
       {TextHeadings.heading2(caption, { color: ColorConstants.rowHeadingText, textScaleFactor: 1 })}
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      {/* Side by side on a phone; one above the other when the text is too large for two. */}
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(auto-fit, minmax(min(100%, 128px), 1fr))',
+          gap: 12,
+        }}
+      >
         <button
           type="button"
           aria-label={tr('Google')}

@@ -46,7 +46,7 @@ export function OnBoardingScreen() {
         boxSizing: 'border-box',
       }}
     >
-      <main
+      <div
         style={{
           flex: 1,
           display: 'flex',
@@ -57,17 +57,19 @@ export function OnBoardingScreen() {
         }}
       >
         <img src={assetUrl(page.picture)} alt="" width={150} height={150} style={{ objectFit: 'contain' }} />
-        {TextHeadings.heading2(tr(page.heading), { isBold: true, color: ColorConstants.darkText })}
+        {TextHeadings.heading2(tr(page.heading), { isBold: true, color: ColorConstants.darkText, level: 1 })}
         {TextHeadings.heading2(tr(page.body), { color: ColorConstants.bodyText, textScaleFactor: 1 })}
-      </main>
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div role="tablist" aria-label="Pages" style={{ display: 'flex', gap: 8 }}>
+        <div
+          role="img"
+          aria-label={`Page ${currentIndex + 1} of ${pages.length}`}
+          style={{ display: 'flex', gap: 8 }}
+        >
           {pages.map((_, index) => (
             <span
               key={index}
-              role="tab"
-              aria-selected={index === currentIndex}
-              aria-label={`Page ${index + 1}`}
+              data-current={index === currentIndex}
               style={{
                 width: 10,
                 height: 10,

@@ -14,6 +14,9 @@ const codeLength = 4;
 
 export function OtpScreen({ email }: { email: string }) {
   const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  // The box the next digit goes into shows the caret while the field has focus.
+  const caretAt = focused ? Math.min(code.length, codeLength - 1) : -1;
 
   function _onContinuePressed() {
     if (code === '') {
@@ -37,18 +40,21 @@ export function OtpScreen({ email }: { email: string }) {
         style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 24, alignContent: 'start' }}
       >
         <VectorImage src="assets/vectors/pending.svg" width="100%" height={160} />
-        {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText)}
+        {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText, { level: 1 })}
         <label style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 12 }}>
           {Array.from({ length: codeLength }, (_, index) => (
             <span
               key={index}
               aria-hidden
               style={{
-                width: 70,
+                flex: '0 1 70px',
+                minWidth: 0,
                 height: 90,
                 boxSizing: 'border-box',
                 borderRadius: 8,
-                border: `2px solid ${code[index] !== undefined ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
+                border: `2px solid ${code[index] !== undefined || index === caretAt ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
+                outline: index === caretAt ? `2px solid ${ColorConstants.primaryBlue}` : undefined,
+                outlineOffset: 2,
                 background: ColorConstants.white,
                 display: 'flex',
                 alignItems: 'center',
@@ -58,6 +64,7 @@ export function OtpScreen({ email }: { email: string }) {
               }}
             >
               {code[index] ?? ''}
+              {index === caretAt && code[index] === undefined && <span style={caret} />}
             </span>
           ))}
           <input
@@ -67,6 +74,8 @@ export function OtpScreen({ email }: { email: string }) {
             maxLength={codeLength}
             value={code}
             onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, codeLength))}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
           />
         </label>
@@ -81,3 +90,10 @@ export function OtpScreen({ email }: { email: string }) {
     </div>
   );
 }
+
+const caret = {
+  width: 2,
+  height: 36,
+  background: ColorConstants.darkText,
+  animation: 'caret-blink 1s steps(1) infinite',
+} as const;

@@ -48,7 +48,7 @@ export function PaymentWebViewScreen({ id }: PaymentWebViewScreenProps) {
   const reload = useCallback(() => setReloadSignal((n) => n + 1), []);
 
   return (
-    <main style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+    <div style={{ position: 'fixed', inset: 0, background: '#fff' }}>
       <h1 style={visuallyHidden}>Payment</h1>
       <WebView
         initialUrl={url}
@@ -67,7 +67,7 @@ export function PaymentWebViewScreen({ id }: PaymentWebViewScreenProps) {
           <LottieAnimation asset="assets/lottie/emblem.json" size={60} />
         </div>
       )}
-    </main>
+    </div>
   );
 }
 

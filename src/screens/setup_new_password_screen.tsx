@@ -78,12 +78,14 @@ export const SetupNewPasswordScreen = observer(function SetupNewPasswordScreen({
               controller={passwordController}
               label="New Password"
               isObscure
+              autoComplete="new-password"
               validator={InputValidation.validatePassword}
             />
             <TextFieldComponent
               controller={confirmController}
               label="Confirm Password"
               isObscure
+              autoComplete="new-password"
               validator={(text) =>
                 InputValidation.validateConfirmPassword(
                   text,

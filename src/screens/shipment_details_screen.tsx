@@ -12,8 +12,8 @@ export interface ShipmentDetailsScreenProps {
 
 export function ShipmentDetailsScreen({ id }: ShipmentDetailsScreenProps) {
   return (
-    <main data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={{ padding: 24 }}>
+    <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={{ padding: 24 }}>
       <h1 style={{ fontSize: 20 }}>Shipment Details</h1>
-    </main>
+    </div>
   );
 }

@@ -8,6 +8,7 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { assetUrl } from '../ui_utils/assets';
+import { removeBootSplash } from '../ui_utils/boot_splash';
 import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
 import { decideSplashDestination, splashDelayMs } from './splash_decision';
 
@@ -77,6 +78,9 @@ export function SplashScreen() {
       });
   }, [appController, appStatusController]);
 
+  // The page's own splash stays until this one's logo is painted, and never outlives this screen.
+  useEffect(() => removeBootSplash, []);
+
   function tryAgain() {
     setRetrying(true);
     registerDevice(appController)
@@ -101,7 +105,16 @@ export function SplashScreen() {
         gap: 32,
       }}
     >
-      <img src={assetUrl('assets/images/logo_new.png')} alt="Orvella" style={{ maxWidth: '100%' }} />
+      <h1 style={visuallyHidden}>Orvella</h1>
+      <img
+        src={assetUrl('assets/images/logo_new.png')}
+        alt=""
+        width={400}
+        height={120}
+        onLoad={removeBootSplash}
+        onError={removeBootSplash}
+        style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+      />
       {registrationFailed && (
         <div style={{ width: '100%', maxWidth: 320 }}>
           <ButtonComponent text={tr('Try again')} onPressed={retrying ? undefined : tryAgain} />
@@ -110,3 +123,12 @@ export function SplashScreen() {
     </div>
   );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;

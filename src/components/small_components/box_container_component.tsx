@@ -22,9 +22,12 @@ export function BoxContainerComponent({ text, iconColor, iconAsset, alignment }:
         alignItems: 'center',
         justifyContent: alignment,
         gap: 15,
+        minWidth: 0,
       }}
     >
-      <LeadingSquareWidget asset={iconAsset} backgroundColor={iconColor} />
+      <span style={{ flexShrink: 0, display: 'inline-flex' }}>
+        <LeadingSquareWidget asset={iconAsset} backgroundColor={iconColor} />
+      </span>
       {TextHeadings.heading1(text, ColorConstants.rowHeadingText, {
         textAlign: 'start',
         textScaleFactor: 1.2,

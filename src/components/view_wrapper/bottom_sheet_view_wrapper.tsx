@@ -29,7 +29,7 @@ export function BottomSheetViewWrapper({
           style={{
             backgroundColor: ColorConstants.white,
             borderRadius: topCorners,
-            padding: '0 15px',
+            padding: '0 15px env(safe-area-inset-bottom, 0px)',
             height,
             maxHeight: '90vh',
             overflowY: 'auto',

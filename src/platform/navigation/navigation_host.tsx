@@ -6,6 +6,8 @@
 // Inside a route: `useRoute()` gives the route's own handle (e.g. `useRoute().pop(value)` in a dialog),
 // `useIsRouteOnTop()` tells whether it is the top route, `useSystemBack(handler)` replaces what system
 // back does while the route is on top (pass `null` to restore the default pop, `'block'` to ignore it).
+// Each page is the `main` landmark while it is shown; the page on top is announced by its h1
+// (focus and document title, see screen_announcement.ts).
 
 import {
   cloneElement,
@@ -22,6 +24,7 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { currentLocale } from '../translation';
 import type { AppRoute, NavigationStack } from './navigation_stack';
+import { announceScreen } from './screen_announcement';
 import { installSystemBack } from './system_back';
 
 /** The key that designates the application navigator; its `current` is set while the host is mounted. */
@@ -106,13 +109,18 @@ export const NavigationHost = observer(function NavigationHost({
   const routes = navigator.routes;
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
+  const topPageId = routes[topPage]?.id;
+  useEffect(() => {
+    const page = document.querySelector<HTMLElement>(`[data-route-id="${topPageId}"]`);
+    return page === null ? undefined : announceScreen(page);
+  }, [topPageId]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
         <RouteContext.Provider key={route.id} value={route}>
           {route.kind === 'page' ? (
-            <div
+            <main
               data-route-id={route.id}
               hidden={index < topPage}
               style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' }}
@@ -120,7 +128,7 @@ export const NavigationHost = observer(function NavigationHost({
               <Suspense fallback={null}>
                 <RouteContent content={route.content} />
               </Suspense>
-            </div>
+            </main>
           ) : (
             <Suspense fallback={null}>
               <RouteFrame route={route} navigator={navigator} hidden={index < topPage} />
