@@ -131,10 +131,11 @@ describe('the login form by keyboard', () => {
       expect(await focused.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
     }
 
+    const loginsBefore = app.received('login').length;
     await password.focus();
     await page.keyboard.press('Enter');
     await text(page, 'Hi Nora!').waitFor();
-    expect(app.received('login')).toHaveLength(1);
+    expect(app.received('login')).toHaveLength(loginsBefore + 1);
   });
 });
 
