@@ -4,3 +4,9 @@ import { lazyScreen } from './lazy_screen';
 export const PaymentWebViewScreenRoute = lazyScreen(() =>
   import('./payment_webview_screen').then((m) => m.PaymentWebViewScreen),
 );
+export const PaymentMethodOptionsScreenRoute = lazyScreen(() =>
+  import('./payment_method_options_screen').then((m) => m.PaymentMethodOptionsScreen),
+);
+export const AddNewPaymentMethodScreenRoute = lazyScreen(() =>
+  import('./add_new_payment_method_screen').then((m) => m.AddNewPaymentMethodScreen),
+);

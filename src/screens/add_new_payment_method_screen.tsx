@@ -1,0 +1,165 @@
+// The card form: checks a card and moves on (mode 0), saves a new card (mode 1) or changes a saved one
+// (mode 2). The CVV is checked but never sent; nothing typed here is stored on the device.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { TextFieldComponent } from '../components/text_field_component';
+import { ColorConstants } from '../constants/color_constants';
+import { uiFeedback } from '../controllers/base/ui_feedback';
+import { PaymentMethodController } from '../controllers/payment_method_controller';
+import { runningActions } from '../controllers/base/server_action';
+import { AddPaymentModel } from '../models/add_payment_model';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { MaskedTextEditingController } from '../ui_utils/masked_text_editing_controller';
+import { checkCardNumber, checkCvv, checkExpiry, covertStringIntoAsterik } from '../ui_utils/card_entry';
+import { PaymentMethodScreenRoute } from './booking_routes';
+
+export type AddNewPaymentMethodScreenProps = {
+  buttonText: string;
+  paymentTypeId?: unknown;
+  /** 0 = check and continue, 1 = add a card, 2 = edit a card; any other value: the button does nothing. */
+  mode: number;
+  paymentTypeName?: string;
+  titlePrefix: string;
+  paymentMethodController?: PaymentMethodController;
+  /** The saved card that mode 2 changes; the backend names the card in the request's path. */
+  paymentMethodId?: number;
+};
+
+const tickAnimation = 'assets/lottie/tick.json';
+const successTitle = 'You have successfully added the payment method.';
+
+function popScreens(count: number): void {
+  for (let i = 0; i < count; i++) appNavigator.back();
+}
+
+export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodScreen({
+  buttonText,
+  paymentTypeId,
+  mode,
+  paymentTypeName = '',
+  titlePrefix,
+  paymentMethodController,
+  paymentMethodId,
+}: AddNewPaymentMethodScreenProps) {
+  const form = useFormState();
+  const [cardNumber] = useState(() => new MaskedTextEditingController('0000 0000 0000 0000'));
+  const [expiry] = useState(() => new MaskedTextEditingController('00/00'));
+  const [cvv] = useState(() => new MaskedTextEditingController('000'));
+  const title = titlePrefix === '' ? tr('Payment Method') : `${titlePrefix} ${tr('Payment Method')}`;
+
+  async function addCard(controller: PaymentMethodController) {
+    if (!form.validate()) return;
+    const model = AddPaymentModel.create({
+      payment_type_id: String(paymentTypeId),
+      card_number: cardNumber.text,
+      expiry: expiry.text.trim(),
+    });
+    const reply = await controller.paymentMethodController(model);
+    if (reply === undefined) return;
+    await controller.getAddpaymentMethodController();
+    if (reply.status === true) {
+      void MyNavigator.to(
+        <InfoDialogScreen
+          lottieAsset={tickAnimation}
+          title={successTitle}
+          text1={`You have added ${paymentTypeName} payment method ending with ${covertStringIntoAsterik(cardNumber.text)} you can remove this anytime.`}
+          buttonText="Great"
+          onPressed={() => popScreens(3)}
+        />,
+      );
+    } else {
+      uiFeedback.toast(reply.message ?? '');
+    }
+  }
+
+  async function editCard(controller: PaymentMethodController, id: number) {
+    if (!form.validate()) return;
+    const reply = await controller.onPaymentMethodPressed(cardNumber.text, expiry.text, id);
+    if (reply === undefined) return;
+    if (reply.status !== true) {
+      uiFeedback.toast(reply.message ?? '');
+      return;
+    }
+    await controller.getAddpaymentMethodController();
+    void MyNavigator.to(
+      <InfoDialogScreen
+        lottieAsset={tickAnimation}
+        title={successTitle}
+        text1={`You have edited card successfully your card number ending with ${covertStringIntoAsterik(cardNumber.text)} you can remove this anytime. `}
+        buttonText="Great"
+        onPressed={() => popScreens(2)}
+      />,
+    );
+  }
+
+  function onPressed(): (() => void) | undefined {
+    switch (mode) {
+      case 0:
+        return () => {
+          if (form.validate())
+            void MyNavigator.to(
+              <PaymentMethodScreenRoute
+                fetchTypes={false}
+                onPressedFunctionCalling={0}
+                hideBackButton={false}
+              />,
+            );
+        };
+      case 1:
+        return paymentMethodController === undefined
+          ? undefined
+          : () => void addCard(paymentMethodController);
+      case 2:
+        return paymentMethodController === undefined || paymentMethodId === undefined
+          ? undefined
+          : () => void editCard(paymentMethodController, paymentMethodId);
+      default:
+        return () => {};
+    }
+  }
+
+  const busy =
+    runningActions.isRunning(PaymentMethodController.addCardKey) ||
+    runningActions.isRunning(PaymentMethodController.editCardKey);
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.white,
+      }}
+    >
+      <AppbarComponent title={title} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: 24 }}>
+        <FormScope form={form}>
+          <TextFieldComponent
+            controller={cardNumber}
+            label="Card Number"
+            keyBoardType="decimal"
+            validator={checkCardNumber}
+          />
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
+            <TextFieldComponent
+              controller={expiry}
+              label="MM/YY"
+              keyBoardType="decimal"
+              validator={checkExpiry}
+            />
+            <TextFieldComponent controller={cvv} label="CVV" keyBoardType="decimal" validator={checkCvv} />
+          </div>
+        </FormScope>
+      </div>
+      <div style={{ padding: 24 }}>
+        <ButtonComponent text={buttonText} buttonColor="#1072BF" onPressed={busy ? undefined : onPressed()} />
+      </div>
+    </div>
+  );
+});
