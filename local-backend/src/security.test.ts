@@ -115,10 +115,10 @@ describe('uploaded pictures', () => {
 });
 
 describe('device tokens', () => {
-  const changePassword = (url: string, authorization: string) =>
+  const changePassword = (url: string, authorization: string, userId = '1') =>
     fetch(`${url}/api/password/change`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization, 'user-id': '1' },
+      headers: { 'content-type': 'application/json', authorization, 'user-id': userId },
       body: JSON.stringify({ old_password: 'Cargo1234', password: 'Cargo1234' }),
     });
 
@@ -132,18 +132,27 @@ describe('device tokens', () => {
     expect((await changePassword(server.url, forged)).status).toBe(401);
   });
 
-  it('keeps a generated key in the state file, owner-only, so tokens outlive a restart', async () => {
+  it('keeps a generated key and the sign-ins in the state file, so a device keeps only its own customer', async () => {
     const stateFile = join(mkdtempSync(join(tmpdir(), 'state-')), 'nested', 'state.json');
     const startWith = (file: string) => startServer({ port: 0, distDir: dist, stateFile: file });
-    const first = await startWith(stateFile);
-    let authorization: string;
-    try {
-      const reply = await fetch(`${first.url}/api/get/token`, {
+    const register = async (url: string, deviceId: string) => {
+      const reply = await fetch(`${url}/api/get/token`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ device_id: 'restartcustomer', fcm_token: null, platform: 'android' }),
+        body: JSON.stringify({ device_id: deviceId, fcm_token: null, platform: 'android' }),
       });
-      authorization = `Bearer ${(await reply.json()).data.token}`;
+      return `Bearer ${(await reply.json()).data.token}`;
+    };
+    const first = await startWith(stateFile);
+    let ana: string, nobody: string;
+    try {
+      ana = await register(first.url, 'anacustomer');
+      nobody = await register(first.url, 'nobodycustomer');
+      await fetch(`${first.url}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: ana },
+        body: JSON.stringify({ user_type: 'customer', email: 'ana@example.com', password: 'Cargo1234' }),
+      });
     } finally {
       await first.close();
     }
@@ -153,8 +162,14 @@ describe('device tokens', () => {
     const again = await startWith(stateFile);
     const other = await startWith(join(mkdtempSync(join(tmpdir(), 'state-')), 'state.json'));
     try {
-      expect((await changePassword(again.url, authorization)).status).toBe(200);
-      expect((await changePassword(other.url, authorization)).status).toBe(401);
+      expect((await changePassword(again.url, ana)).status).toBe(200);
+      expect((await changePassword(again.url, ana, '2')).status).toBe(401);
+      // A device that nobody signed in on cannot claim a customer after the restart.
+      expect((await changePassword(again.url, nobody)).status).toBe(401);
+      // A character inside the signature: the last one also holds unused bits.
+      const tampered = ana.slice(0, -10) + (ana.at(-10) === 'A' ? 'B' : 'A') + ana.slice(-9);
+      expect((await changePassword(again.url, tampered)).status).toBe(401);
+      expect((await changePassword(other.url, ana)).status).toBe(401);
     } finally {
       await again.close();
       await other.close();
@@ -260,5 +275,64 @@ describe('the payment page', () => {
       expect(await reply.text()).not.toContain('<form');
     }
     expect((await fetch(`${server.url}/pay/999`)).status).toBe(404);
+  });
+});
+
+describe('bounded memory', () => {
+  it('forgets the least recently used devices beyond the bound, which come back with their own customer', async () => {
+    const small = await startServer({
+      port: 0,
+      distDir: dist,
+      maxDevices: 20,
+      stateFile: join(mkdtempSync(join(tmpdir(), 'state-')), 's.json'),
+    });
+    try {
+      const register = async (deviceId: string) => {
+        const reply = await fetch(`${small.url}/api/get/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ device_id: deviceId, fcm_token: null, platform: 'android' }),
+        });
+        return `Bearer ${(await reply.json()).data.token}`;
+      };
+      const ana = await register('firstcustomer');
+      await fetch(`${small.url}/api/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: ana },
+        body: JSON.stringify({ user_type: 'customer', email: 'ana@example.com', password: 'Cargo1234' }),
+      });
+      for (let i = 0; i < 50; i++) await register(`device${i}customer`);
+      expect(small.store.devices.size).toBe(20);
+      const addresses = (userId: string) =>
+        fetch(`${small.url}/api/address/list`, { headers: { authorization: ana, 'user-id': userId } });
+      expect((await addresses('2')).status).toBe(401);
+      expect((await addresses('1')).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('keeps the last 1,000 requests in the test log, bodies cut at 64 KB, secrets masked', async () => {
+    server.control.reset();
+    const headers = await signedInAna();
+    await post('password/change', { old_password: 'Cargo1234', password: 'Cargo1234' }, headers);
+    const served = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
+      path: string;
+      headers: Record<string, string>;
+      body: Record<string, unknown>;
+    }[];
+    const login = served.find((r) => r.path === 'login')!;
+    expect(login.body).toEqual({ user_type: 'customer', email: 'ana@example.com', password: '*****' });
+    expect(served.find((r) => r.path === 'password/change')!.body).toEqual({
+      old_password: '*****',
+      password: '*****',
+    });
+    expect(login.headers.authorization).toBe('*****');
+    expect(JSON.stringify(served)).not.toContain('Cargo1234');
+
+    await post('check/user', { email: 'x'.repeat(100_000) }, headers);
+    expect(JSON.stringify(server.control.requests.at(-1)!.body).length).toBeLessThan(66 * 1024);
+    await Promise.all(Array.from({ length: 1050 }, () => fetch(`${server.url}/api/preferances`)));
+    expect(server.control.requests).toHaveLength(1000);
   });
 });

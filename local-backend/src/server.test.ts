@@ -51,25 +51,6 @@ describe('local-backend', () => {
     expect((await post('login', {}, { authorization: 'Bearer nope' })).status).toBe(401);
   });
 
-  it('still knows a device and its signed-in customer after a restart, but no forged token', async () => {
-    const auth = await device();
-    const restarted = await startServer({ port: 0, distDir: dist });
-    try {
-      const change = (authorization: string) =>
-        fetch(`${restarted.url}/api/password/change`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization, 'user-id': '1' },
-          body: JSON.stringify({ old_password: 'Cargo1234', password: 'Cargo1234' }),
-        });
-      expect((await change(auth)).status).toBe(200);
-      // A character inside the signature: the last one also holds unused bits.
-      const tampered = auth.slice(0, -10) + (auth.at(-10) === 'A' ? 'B' : 'A') + auth.slice(-9);
-      expect((await change(tampered)).status).toBe(401);
-    } finally {
-      await restarted.close();
-    }
-  });
-
   it('shows the reset e-mails of the run in the outbox only when asked to, with its key, escaped', async () => {
     const auth = await device();
     await post('forgot/password', { email: 'ana@example.com' }, { authorization: auth });

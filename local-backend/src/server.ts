@@ -11,7 +11,7 @@ import { routes as allRoutes } from './routes/index';
 import { applyCommonHeaders } from './security_headers';
 import { serveStatic } from './static_files';
 import { outboxPage } from './outbox';
-import { defaultStateFile, tokenSecretOf } from './state_file';
+import { defaultStateFile, SignedInStateFile, tokenSecretOf } from './state_file';
 import { loadFixtures, Store } from './store';
 import { type Fault, TestControl } from './test_control';
 
@@ -37,8 +37,13 @@ export interface ServerOptions {
   outboxKey?: string;
   /** Key that signs device tokens; default LOCAL_BACKEND_TOKEN_SECRET, else the state file's. */
   tokenSecret?: string;
-  /** Where the generated token key is kept; default LOCAL_BACKEND_STATE_FILE, else local-backend/.state.json. */
+  /**
+   * Where the generated token key and the signed-in devices are kept; default LOCAL_BACKEND_STATE_FILE,
+   * else local-backend/.state.json.
+   */
   stateFile?: string;
+  /** Devices known at once (tests); the least recently used beyond it are forgotten. */
+  maxDevices?: number;
 }
 
 export interface RunningServer {
@@ -101,11 +106,16 @@ async function applyFault(
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? defaultDistDir;
+  const stateFile = options.stateFile || process.env.LOCAL_BACKEND_STATE_FILE || defaultStateFile;
   const tokenSecret =
-    options.tokenSecret ||
-    process.env.LOCAL_BACKEND_TOKEN_SECRET ||
-    tokenSecretOf(options.stateFile || process.env.LOCAL_BACKEND_STATE_FILE || defaultStateFile);
-  const store = new Store(loadFixtures(options.fixturesDir ?? defaultFixturesDir), tokenSecret);
+    options.tokenSecret || process.env.LOCAL_BACKEND_TOKEN_SECRET || tokenSecretOf(stateFile);
+  const signedIn = new SignedInStateFile(stateFile);
+  const store = new Store(
+    loadFixtures(options.fixturesDir ?? defaultFixturesDir),
+    tokenSecret,
+    signedIn,
+    options.maxDevices,
+  );
   const control = new TestControl();
   const router = new Router([...(options.routes ?? []), ...allRoutes]);
   let origin = '';
@@ -126,7 +136,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(response, Reply.json(200, { ok: true }));
     }
     if (request.method === 'GET' && path === 'requests')
-      return send(response, Reply.json(200, control.requests));
+      return send(response, Reply.json(200, control.servedRequests()));
     if (request.method === 'GET' && path === 'otp') {
       const code = store.resetCodes.get((url.searchParams.get('email') ?? '').trim().toLowerCase());
       return send(response, Reply.json(code === undefined ? 404 : 200, { otp: code ?? null }));
@@ -147,8 +157,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (route.access === 'customer') {
       const userId = request.headers['user-id'];
       const id = typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : undefined;
-      // A device from an earlier run was signed in before the restart; take its customer as it says.
-      if (device?.restored && device.customerId === undefined && id !== undefined) device.customerId = id;
       customer = id !== undefined && device?.customerId === id ? store.customerById(id) : undefined;
       if (customer === undefined) return httpError(401, 'Unauthenticated');
     }
@@ -192,7 +200,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return send(response, httpError(400, error instanceof Error ? error.message : 'Bad request'));
     }
     if (options.testMode && apiPath !== undefined) {
-      control.requests.push(await recordRequest(request, raw, apiPath, url));
+      control.record(await recordRequest(request, raw, apiPath, url));
       const fault = control.takeFault(method, apiPath);
       if (fault !== undefined && (await applyFault(fault, request, response))) return;
     }
@@ -265,6 +273,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
+        signedIn.flush();
         server.close(() => resolve());
       }),
   };

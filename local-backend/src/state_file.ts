@@ -1,7 +1,9 @@
-// What the stand-in keeps between runs: the key that signs device tokens, generated on the first start,
-// in a file outside the tracked tree (git-ignored), readable by its owner only.
+// What the stand-in keeps between runs, in a file outside the tracked tree (git-ignored), readable by its
+// owner only: the key that signs device tokens, generated on the first start, and who is signed in on
+// which device, so that a device keeps its customer (and only its own) across a restart.
 import { randomBytes } from 'node:crypto';
-import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import type { SignedInDevices } from './store';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,7 +11,12 @@ export const defaultStateFile = join(dirname(fileURLToPath(import.meta.url)), '.
 
 interface State {
   tokenSecret: string;
+  /** Customer id by the nonce of a device's token. */
+  signedIn?: Record<string, number>;
 }
+
+/** Signed-in devices kept; the oldest sign-ins beyond it are dropped (those devices sign in again). */
+export const maxKeptSignIns = 10_000;
 
 function readState(path: string): State | undefined {
   let text: string;
@@ -44,4 +51,50 @@ export function tokenSecretOf(path: string): string {
     unlinkSync(draft);
   }
   return readState(path)!.tokenSecret;
+}
+
+/** The signed-in devices of the state file: read at start, written soon after every change. */
+export class SignedInStateFile implements SignedInDevices {
+  private readonly map: Map<string, number>;
+  private readonly changes = new Map<string, number | undefined>();
+  private timer: NodeJS.Timeout | undefined;
+
+  constructor(private readonly path: string) {
+    this.map = new Map(Object.entries(readState(path)?.signedIn ?? {}));
+  }
+
+  get(nonce: string): number | undefined {
+    return this.map.get(nonce);
+  }
+
+  set(nonce: string, customerId: number | undefined): void {
+    this.map.delete(nonce);
+    if (customerId !== undefined) this.map.set(nonce, customerId);
+    this.changes.set(nonce, customerId);
+    this.timer ??= setTimeout(() => this.flush(), 50);
+  }
+
+  /**
+   * Writes this server's changes into the file, over what other servers on the same file wrote (test
+   * runs start several at once).
+   */
+  flush(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.changes.size === 0) return;
+    const state = readState(this.path)!;
+    const signedIn = new Map(Object.entries(state.signedIn ?? {}));
+    for (const [nonce, customerId] of this.changes) {
+      signedIn.delete(nonce);
+      if (customerId !== undefined) signedIn.set(nonce, customerId);
+    }
+    this.changes.clear();
+    const kept = [...signedIn].slice(-maxKeptSignIns);
+    const draft = `${this.path}.${process.pid}.${randomBytes(4).toString('hex')}`;
+    writeFileSync(draft, JSON.stringify({ ...state, signedIn: Object.fromEntries(kept) }) + '\n', {
+      mode: 0o600,
+    });
+    renameSync(draft, this.path);
+    while (this.map.size > maxKeptSignIns) this.map.delete(this.map.keys().next().value!);
+  }
 }

@@ -13,10 +13,49 @@ export interface DeviceSession {
   token: string;
   deviceId: string;
   fcmToken: string | null;
+  /** Setting it signs the customer in on the device (or out, with undefined), also for later runs. */
   customerId?: number;
-  /** Registered in an earlier run: the server no longer knows who signed in on it. */
+  /** Registered in an earlier run, or forgotten since: known again by its genuine token. */
   restored?: boolean;
 }
+
+/** Who is signed in on which device (by the nonce of its token), kept across runs by the state file. */
+export interface SignedInDevices {
+  get(nonce: string): number | undefined;
+  set(nonce: string, customerId: number | undefined): void;
+}
+
+/** Kept for this run only. */
+export class SignedInThisRun implements SignedInDevices {
+  private readonly map = new Map<string, number>();
+  get = (nonce: string) => this.map.get(nonce);
+  set(nonce: string, customerId: number | undefined) {
+    if (customerId === undefined) this.map.delete(nonce);
+    else this.map.set(nonce, customerId);
+  }
+}
+
+class Device implements DeviceSession {
+  constructor(
+    readonly token: string,
+    readonly deviceId: string,
+    readonly fcmToken: string | null,
+    private readonly nonce: string,
+    private readonly signedIn: SignedInDevices,
+    readonly restored = false,
+  ) {}
+
+  get customerId(): number | undefined {
+    return this.signedIn.get(this.nonce);
+  }
+
+  set customerId(id: number | undefined) {
+    this.signedIn.set(this.nonce, id);
+  }
+}
+
+/** Devices known at once; the least recently used beyond it are forgotten (and known again by token). */
+export const defaultMaxDevices = 10_000;
 
 function tokenSignature(secret: string, deviceId: string, nonce: string): Buffer {
   return createHmac('sha256', secret).update(`${nonce}.${deviceId}`).digest();
@@ -76,6 +115,8 @@ export class Store {
   constructor(
     private readonly fixtures: Record<string, unknown>,
     private readonly tokenSecret: string = randomBytes(32).toString('hex'),
+    private readonly signedIn: SignedInDevices = new SignedInThisRun(),
+    private readonly maxDevices = defaultMaxDevices,
   ) {
     for (const seed of (this.table<SeedCustomer[]>('customers') ?? []).splice(0)) {
       const { password, social, ...customer } = seed;
@@ -154,23 +195,33 @@ export class Store {
     const nonce = randomBytes(12).toString('base64url');
     const id = Buffer.from(deviceId).toString('base64url');
     const token = `${nonce}.${id}.${tokenSignature(this.tokenSecret, deviceId, nonce).toString('base64url')}`;
-    const session: DeviceSession = { token, deviceId, fcmToken };
-    this.devices.set(token, session);
-    return session;
+    return this.keepDevice(new Device(token, deviceId, fcmToken, nonce, this.signedIn));
   }
 
-  /** The device a bearer token names: one of this run, or one of an earlier run whose token is genuine. */
+  /**
+   * The device a bearer token names: one known now, or one of an earlier run (or forgotten since) whose
+   * token is genuine, with the customer signed in on it then.
+   */
   deviceByToken(token: string): DeviceSession | undefined {
     const known = this.devices.get(token);
-    if (known !== undefined) return known;
+    if (known !== undefined) return this.keepDevice(known);
     const [nonce, id, signature, ...rest] = token.split('.');
     if (rest.length > 0 || !nonce || !id || !signature) return undefined;
     const deviceId = Buffer.from(id, 'base64url').toString();
     const expected = tokenSignature(this.tokenSecret, deviceId, nonce);
     const given = Buffer.from(signature, 'base64url');
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
-    const session: DeviceSession = { token, deviceId, fcmToken: null, restored: true };
-    this.devices.set(token, session);
-    return session;
+    return this.keepDevice(new Device(token, deviceId, null, nonce, this.signedIn, true));
+  }
+
+  /** Marks the device as the most recently used, forgetting the least recently used beyond the bound. */
+  private keepDevice(device: DeviceSession): DeviceSession {
+    this.devices.delete(device.token);
+    this.devices.set(device.token, device);
+    for (const token of this.devices.keys()) {
+      if (this.devices.size <= this.maxDevices) break;
+      this.devices.delete(token);
+    }
+    return device;
   }
 }

@@ -33,9 +33,59 @@ export interface RecordedRequest {
   parts?: string[];
 }
 
+/** The request log keeps the last requests only, each body cut at a size. */
+export const maxRecordedRequests = 1000;
+export const maxRecordedBodyChars = 64 * 1024;
+
+// Masked as the app's request logger masks them.
+const secretFields = new Set(['password', 'old_password', 'otp', 'token', 'card_number', 'expiry']);
+const secretHeaders = new Set(['authorization', 'cookie']);
+export const secretMask = '*****';
+
+function maskFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskFields);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      secretFields.has(key.toLowerCase()) && field !== null ? secretMask : maskFields(field),
+    ]),
+  );
+}
+
+/** The body as the log keeps it: secrets masked, and cut when it is long. */
+function loggedBody(body: Record<string, unknown>): Record<string, unknown> {
+  const masked = maskFields(body) as Record<string, unknown>;
+  const text = JSON.stringify(masked);
+  return text.length <= maxRecordedBodyChars ? masked : { cut: text.slice(0, maxRecordedBodyChars) };
+}
+
 export class TestControl {
   private faults: (Fault & { remaining: number })[] = [];
+  /**
+   * The last API requests, bodies masked. The in-process list keeps the Authorization header, which tests
+   * compare; what `/__test/requests` serves masks it too.
+   */
   readonly requests: RecordedRequest[] = [];
+
+  record(request: RecordedRequest): void {
+    this.requests.push({ ...request, body: loggedBody(request.body) });
+    if (this.requests.length > maxRecordedRequests)
+      this.requests.splice(0, this.requests.length - maxRecordedRequests);
+  }
+
+  /** The log as served over HTTP. */
+  servedRequests(): RecordedRequest[] {
+    return this.requests.map((r) => ({
+      ...r,
+      headers: Object.fromEntries(
+        Object.entries(r.headers).map(([name, value]) => [
+          name,
+          secretHeaders.has(name) ? secretMask : value,
+        ]),
+      ),
+    }));
+  }
 
   addFault(fault: Fault): void {
     this.faults.push({ ...fault, remaining: fault.times ?? 1 });
