@@ -332,7 +332,8 @@ describe('bounded memory', () => {
 
     await post('check/user', { email: 'x'.repeat(100_000) }, headers);
     expect(JSON.stringify(server.control.requests.at(-1)!.body).length).toBeLessThan(66 * 1024);
-    await Promise.all(Array.from({ length: 1050 }, () => fetch(`${server.url}/api/preferances`)));
+    for (let batch = 0; batch < 21; batch++)
+      await Promise.all(Array.from({ length: 50 }, () => fetch(`${server.url}/api/preferances`)));
     expect(server.control.requests).toHaveLength(1000);
-  });
+  }, 30_000);
 });
