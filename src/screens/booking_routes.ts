@@ -41,8 +41,14 @@ export const PackageSummaryScreenRoute = lazyScreen(() =>
   import('./pending_screens').then((m) => m.PackageSummaryScreen),
 );
 export const TVCargoToManilaScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.TVCargoToManilaScreen),
+  import('./tv_cargo_to_manila_screen').then((m) => m.TVCargoToManilaScreen),
 );
 export const TVCargoConsignmentInformationRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.TVCargoConsignmentInformation),
+  import('./tv_cargo_consignment_information').then((m) => m.TVCargoConsignmentInformation),
+);
+export const TVPaymentMethodScreenRoute = lazyScreen(() =>
+  import('./tv_payment_method_screen').then((m) => m.TVPaymentMethodScreen),
+);
+export const TvPackageSummaryScreenRoute = lazyScreen(() =>
+  import('./pending_screens').then((m) => m.TvPackageSummaryScreen),
 );

@@ -75,16 +75,8 @@ export function PackageSummaryScreen() {
   return <PendingFlowScreen title="Package Summary" args={{}} />;
 }
 
-export function TVCargoToManilaScreen({ cityId, isEdit }: { cityId: string; isEdit: boolean }) {
-  return <PendingFlowScreen title="TV Cargo" args={{ cityId, isEdit }} />;
-}
-
-export function TVCargoConsignmentInformation({
-  onPressedFunctionCalling,
-}: {
-  onPressedFunctionCalling?: number;
-}) {
-  return <PendingFlowScreen title="Consignment Information" args={{ onPressedFunctionCalling }} />;
+export function TvPackageSummaryScreen() {
+  return <PendingFlowScreen title="Package Summary" args={{}} />;
 }
 
 export function OrderSummaryScreen() {
