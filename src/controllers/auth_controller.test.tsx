@@ -1,12 +1,16 @@
-import { ToastComponent } from '../components/toast_component';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import type { FacebookLogin } from '../platform/social/facebook_login';
 import type { GoogleSignIn } from '../platform/social/google_sign_in';
-import { LocalRepository } from '../repositories/local_repositories';
-import { NetworkRepository } from '../repositories/network_repository';
 import { DioClientNetwork } from '../services/networks/dio_client_network';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import {
+  fakeRepository,
+  loadingShown,
+  resetApp,
+  type RepositoryOperations,
+} from '../test_support/app_harness';
+import { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
 import { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
 import { AuthController } from './auth_controller';
 
@@ -14,26 +18,20 @@ const user = { id: 7, name: 'Maria Santos', email: 'maria@example.com' };
 const signedIn = UserResponseWrapper.fromJson({ status: true, code: 200, message: 'ok', data: { user } });
 
 /** Records the order in which storage, client rebuild and dialog changes happen. */
-function setUp(repository: Partial<Record<keyof NetworkRepository, unknown>>) {
+function setUp(operations: RepositoryOperations) {
+  const { toasts, local } = resetApp();
+  const repo = fakeRepository(operations);
   const events: string[] = [];
-  const dialogOpen = () => appNavigator.routes.some((route) => route.kind === 'dialog');
-  serviceLocatorInstance.reset();
-  appNavigator.reset();
-  appNavigator.push(<div />, { name: '/' });
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
-  serviceLocatorInstance.registerSingleton(LocalRepository, {
-    saveUserObj: vi.fn(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      events.push(`stored (dialog ${dialogOpen() ? 'up' : 'gone'})`);
-    }),
-  } as unknown as LocalRepository);
-  serviceLocatorInstance.registerSingleton(DioClientNetwork, {
-    initializeDioClientNetwork: vi.fn(async () => {
-      events.push(`rebuilt (dialog ${dialogOpen() ? 'up' : 'gone'})`);
-    }),
-  } as unknown as DioClientNetwork);
-  const toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => undefined);
-  return { events, dialogOpen, toast };
+  const save = local.saveUserObj.bind(local);
+  vi.spyOn(local, 'saveUserObj').mockImplementation(async (saved) => {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await save(saved);
+    events.push(`stored (dialog ${loadingShown() ? 'up' : 'gone'})`);
+  });
+  vi.spyOn(serviceLocatorInstance.get(DioClientNetwork), 'initializeDioClientNetwork').mockImplementation(
+    async () => void events.push(`rebuilt (dialog ${loadingShown() ? 'up' : 'gone'})`),
+  );
+  return { events, toasts, repo, local };
 }
 
 function googleSignInOf(account: Awaited<ReturnType<GoogleSignIn['signIn']>>) {
@@ -44,15 +42,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('AuthController e-mail login', () => {
   it('stores the user and rebuilds the client before the dialog closes', async () => {
-    const { events, dialogOpen } = setUp({ userLoginRepo: vi.fn(async () => signedIn) });
+    const { events } = setUp({ userLoginRepo: vi.fn(async () => signedIn) });
     const reply = await new AuthController().userLoginController('maria@example.com', 'Secret#123');
     expect(reply?.status).toBe(true);
     expect(events).toEqual(['stored (dialog up)', 'rebuilt (dialog up)']);
-    expect(dialogOpen()).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 
   it('stores nothing on status false and closes the dialog', async () => {
-    const { events, dialogOpen } = setUp({
+    const { events } = setUp({
       userLoginRepo: vi.fn(async () =>
         UserResponseWrapper.fromJson(failureEnvelope('Invalid credentials', 401)),
       ),
@@ -60,28 +58,68 @@ describe('AuthController e-mail login', () => {
     const reply = await new AuthController().userLoginController('a@b.co', 'x');
     expect(reply?.message).toBe('Invalid credentials');
     expect(events).toEqual([]);
-    expect(dialogOpen()).toBe(false);
+    expect(loadingShown()).toBe(false);
   });
 
   it('closes the dialog when the call itself fails', async () => {
-    const { dialogOpen } = setUp({ userLoginRepo: vi.fn(async () => Promise.reject(new Error('boom'))) });
+    setUp({ userLoginRepo: vi.fn(async () => Promise.reject(new Error('boom'))) });
     await expect(new AuthController().userLoginController('a@b.co', 'x')).rejects.toThrow('boom');
-    expect(dialogOpen()).toBe(false);
+    expect(loadingShown()).toBe(false);
+  });
+});
+
+describe('AuthController actions closed or repeated by the customer', () => {
+  it('a login whose dialog was closed is cancelled, and its late reply stores nothing', async () => {
+    let answer!: () => void;
+    const { events, repo, local } = setUp({
+      userLoginRepo: () => new Promise((resolve) => (answer = () => resolve(signedIn))),
+    });
+    const login = new AuthController().userLoginController('maria@example.com', 'Secret#123');
+    appNavigator.handleSystemBack();
+    await Promise.resolve();
+    expect(repo.lastSignal('userLoginRepo')?.aborted).toBe(true);
+    answer();
+    expect(await login).toBeUndefined();
+    expect(events).toEqual([]);
+    expect(local.cachedUser).toBeUndefined();
+  });
+
+  it('a second login while the first runs sends nothing', async () => {
+    const { repo } = setUp({ userLoginRepo: async () => signedIn });
+    const controller = new AuthController();
+    const [first, second] = await Promise.all([
+      controller.userLoginController('maria@example.com', 'Secret#123'),
+      new AuthController().userLoginController('maria@example.com', 'Secret#123'),
+    ]);
+    expect(first?.status).toBe(true);
+    expect(second).toBeUndefined();
+    expect(repo.calls('userLoginRepo')).toEqual([['maria@example.com', 'Secret#123']]);
+  });
+
+  it('a sign-up dialog stays up against back until the reply is in', async () => {
+    let answer!: () => void;
+    setUp({ userRegisterRepo: () => new Promise((resolve) => (answer = () => resolve(signedIn))) });
+    const signUp = new AuthController().userRegisterController('M', '', 'S', 'm@x.co', '5', '1', '2', 'p');
+    appNavigator.handleSystemBack();
+    expect(loadingShown()).toBe(true);
+    answer();
+    expect((await signUp)?.status).toBe(true);
+    expect(loadingShown()).toBe(false);
   });
 });
 
 describe('AuthController social login', () => {
   it('a known account is stored, then the dashboard replaces the stack', async () => {
-    const { events, toast } = setUp({ socialLoginRepo: vi.fn(async () => signedIn) });
+    const { events, toasts } = setUp({ socialLoginRepo: vi.fn(async () => signedIn) });
     await new AuthController().socialLoginController('maria@example.com', 'Maria', 'g-1', 'Google');
     expect(events).toEqual(['stored (dialog gone)', 'rebuilt (dialog gone)']);
     expect(appNavigator.routes).toHaveLength(1);
     expect(appNavigator.routes[0]!.name).toBeUndefined();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('"social_signup" opens the set-up form with the social account, without a toast', async () => {
-    const { toast } = setUp({
+    const { toasts } = setUp({
       socialLoginRepo: vi.fn(async () =>
         UserResponseWrapper.fromJson({
           status: false,
@@ -92,7 +130,7 @@ describe('AuthController social login', () => {
       ),
     });
     await new AuthController().socialLoginController('new@example.com', 'Jose Rizal', 'g-2', 'Google');
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
     const top = appNavigator.current!;
     expect((top.content as { props: Record<string, unknown> }).props).toEqual({
       email: 'new@example.com',
@@ -107,15 +145,15 @@ describe('AuthController social login', () => {
     ['another screen', { status: false, code: 200, message: 'Blocked', data: { screen: 'other' } }],
     ['no data', { status: false, code: 500, message: 'Blocked' }],
   ])('status false with %s toasts the message and stays', async (_case, body) => {
-    const { toast } = setUp({ socialLoginRepo: vi.fn(async () => UserResponseWrapper.fromJson(body)) });
+    const { toasts } = setUp({ socialLoginRepo: vi.fn(async () => UserResponseWrapper.fromJson(body)) });
     await new AuthController().socialLoginController('a@b.co', 'A', 'g-3', 'Google');
-    expect(toast).toHaveBeenCalledWith('Blocked');
+    expect(toasts).toEqual(['Blocked']);
     expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('social sign-up stores the user before the rebuild reads it', async () => {
     const { events } = setUp({ socialSignUpRepo: vi.fn(async () => signedIn) });
-    await new AuthController().socialSignUpController({} as never);
+    await new AuthController().socialSignUpController(SocialSignUpReqWrapper.empty());
     expect(events).toEqual(['stored (dialog gone)', 'rebuilt (dialog gone)']);
   });
 });
