@@ -40,105 +40,109 @@ beforeEach(async () => {
 });
 
 const repo = (): NetworkRepository => services.repo;
+
+/** A reply as the checks read it: every field of the record present (a missing one fails the check). */
+type Present<T> = T extends (...args: never[]) => unknown
+  ? T
+  : T extends readonly (infer E)[]
+    ? Present<E>[]
+    : T extends object
+      ? { [K in keyof T]-?: Present<NonNullable<T[K]>> }
+      : T;
+
+type DecodeCase = [string, () => Promise<unknown>, (reply: unknown) => void];
+
+/** A table row typed by the operation's own reply record, so a check of a field the record lacks fails to compile. */
+function decodes<R>(name: string, call: () => Promise<R>, check: (reply: Present<R>) => void): DecodeCase {
+  return [name, call, (reply) => check(reply as Present<R>)];
+}
 const isDate = (value: unknown) => value instanceof DateTimeValue;
 const lastBody = (path: string) => backend.received(path).at(-1)!.body;
 
 describe('seeded replies decode into their records', () => {
-  it.each<[string, () => Promise<unknown>, (reply: never) => void]>([
-    [
+  it.each<DecodeCase>([
+    decodes(
       'address list',
       () => repo().getAddressListRepo(),
-      (r: {
-        status: boolean;
-        data: { saudi: { saudi_city_id: string }[]; philippines: { city: string; created_at: unknown }[] };
-      }) => {
+      (r) => {
         expect(r.status).toBe(true);
         expect(r.data.saudi.map((a) => a.saudi_city_id)).toEqual(['1', '2']);
         expect(r.data.philippines.map((a) => a.city)).toEqual(['12', '14']);
         expect(isDate(r.data.philippines[0].created_at)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'Philippine cities',
       () => repo().getPhilCitiesList(),
-      (r: { data: { cities: { id: number; name: string; lat: string; created_at: unknown }[] } }) => {
+      (r) => {
         expect(r.data.cities[0]).toMatchObject({ id: 12, name: 'Manila', lat: '14.5995' });
         expect(isDate(r.data.cities[0].created_at)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'Saudi cities',
       () => repo().getSaudiCitiesList(),
-      (r: { data: { saudi_cities: { id: number; name: string }[] } }) =>
-        expect(r.data.saudi_cities.map((c) => c.name)).toContain('Riyadh'),
-    ],
-    [
+      (r) => expect(r.data.saudi_cities.map((c) => c.name)).toContain('Riyadh'),
+    ),
+    decodes(
       'branches stocking a jumbo box',
       () => repo().inventoryRepo([{ box_id: 4, qty: 1 }]),
-      (r: { status: boolean; data: { outlet: { id: number; lat: string }[] } }) => {
+      (r) => {
         expect(r).not.toHaveProperty('message');
         expect(r.data.outlet.map((o) => o.id)).toEqual([1, 3]);
       },
-    ],
-    [
+    ),
+    decodes(
       'box orders, first page',
       () => repo().getOrderRepo(),
-      (r: {
-        data: {
-          orders: {
-            prev_page_url: unknown;
-            data: { order_no: string; status_value: string; delivery_date: unknown }[];
-          };
-        };
-      }) => {
+      (r) => {
         expect(r.data.orders.prev_page_url).toBeUndefined();
         expect(r.data.orders.data.map((o) => o.status_value)).toEqual(['Picked Up', 'Delivered']);
         expect(isDate(r.data.orders.data[0].delivery_date)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'box prices for Cebu City',
       () => repo().getBoxesActualPriceRepo(14),
-      (r: { data: { boxes: { cost: string }[] } }) => {
+      (r) => {
         expect(r.data.boxes.map((b) => b.cost)).toEqual(['170.0', '245.5', '330.0', '460.0']);
         expect(backend.received('ov-boxes/actual-price')[0].query).toEqual({ city: '14' });
       },
-    ],
-    [
+    ),
+    decodes(
       'box catalogue',
       () => repo().getBoxesListRepo(),
-      (r: { data: { boxes: { name: string; cost: string; count: unknown }[] } }) =>
-        expect(r.data.boxes[0]).toMatchObject({ name: 'Small Box', cost: '46.0', count: undefined }),
-    ],
-    [
+      (r) => expect(r.data.boxes[0]).toMatchObject({ name: 'Small Box', cost: '46.0', count: undefined }),
+    ),
+    decodes(
       'other box companies',
       () => repo().getNonBoxCompaniesRepo(),
-      (r: { data: { companies: { id: number; created_at: unknown }[] } }) => {
+      (r) => {
         expect(r.data.companies.map((c) => c.id)).toEqual([4, 9, 625]);
         expect(isDate(r.data.companies[0].created_at)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'boxes of the ticked companies',
       () => repo().getNonBoxesCompaniesDetailsRepo([9, 4], 12),
-      (r: { data: { boxes: { company: { name: string; boxes: { cost: string }[] } }[] } }) => {
+      (r) => {
         expect(r.data.boxes.map((b) => b.company.name)).toEqual(['Forex Cargo', 'LBC']);
         expect(r.data.boxes[1].company.boxes[0].cost).toBe('75.5');
         expect(JSON.stringify(lastBody('non-ov-boxes'))).toBe('{"company_id":[9,4],"city":12}');
       },
-    ],
-    [
+    ),
+    decodes(
       'air bill of 20 kg to Manila',
       () => repo().airBillRepo('12', '20'),
-      (r: { status: unknown; message: string; data: { bill: string } }) =>
+      (r) =>
         expect(r).toEqual({
           status: undefined,
           code: undefined,
           message: 'Bill generated',
           data: { bill: '370.0' },
         }),
-    ],
-    [
+    ),
+    decodes(
       'promo code on a bill of 150',
       () => repo().couponRepo('WELCOME10', decimalText(150)),
       (r: object) => {
@@ -154,154 +158,133 @@ describe('seeded replies decode into their records', () => {
           discounted_bill: '135.0',
         });
       },
-    ],
-    [
+    ),
+    decodes(
       'weekly slot table',
       () => repo().getTimeSlotsRepo(),
-      (r: { status: boolean; data: { timeslots: unknown } }) => {
-        const table = TimeSlot.fromJson(r.data.timeslots);
+      (r) => {
+        const table = TimeSlot.fromJson((r.data as { timeslots?: unknown }).timeslots);
         expect(table.fri).toEqual([
           { time: '15:00', status: 1 },
           { time: '17:00', status: 1 },
         ]);
         expect(table.wed![2]).toEqual({ time: '13:00', status: 0 });
       },
-    ],
-    [
+    ),
+    decodes(
       'TV types for Iloilo City',
       () => repo().getTvTypes(16),
-      (r: { data: { tv_types: { id: number; price: string }[] } }) =>
+      (r) =>
         expect(r.data.tv_types.map((t) => [t.id, t.price])).toEqual([
           [3, '205.0'],
           [5, '290.0'],
         ]),
-    ],
-    [
+    ),
+    decodes(
       'privacy content',
       () => repo().getTermAndCondition(2),
-      (r: { data: { content: { title: string; body: string } } }) => {
+      (r) => {
         expect(backend.received()[0].path).toBe('get-content/2');
         expect(r.data.content.body).toMatch(/^<h2>Privacy Policy<\/h2>/);
       },
-    ],
-    [
+    ),
+    decodes(
       'payment types',
       () => repo().getPaymentMethodRepo(),
-      (r: { data: { payment_types: { name: string; created_at: unknown }[] } }) =>
+      (r) =>
         expect(r.data.payment_types[0]).toMatchObject({
           name: 'Visa',
           created_at: '2023-01-05T08:00:00.000000Z',
         }),
-    ],
-    [
+    ),
+    decodes(
       'saved cards',
       () => repo().getAddPaymentMethodRepo(),
-      (r: { data: { payment_methods: { id: number; created_at: unknown; type: { name: string } }[] } }) => {
+      (r) => {
         expect(r.data.payment_methods.map((c) => [c.id, c.type.name])).toEqual([
           [1, 'Visa'],
           [2, 'Mada'],
         ]);
         expect(isDate(r.data.payment_methods[0].created_at)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'shipment list',
       () => repo().getMyShipmentRepo(),
-      (r: { data: { shipments: { id: number; pickup_datetime: unknown; status: { name: string } }[] } }) => {
+      (r) => {
         expect(r.data.shipments.map((s) => s.id)).toEqual([104, 103, 102, 101]);
         expect(r.data.shipments[3]).toMatchObject({
           pickup_datetime: '2024-01-12 09:00:00',
           status: { name: 'Delivered' },
         });
       },
-    ],
-    [
+    ),
+    decodes(
       'shipment details',
       () => repo().getShipmentDetailsRepo(103),
-      (r: {
-        data: {
-          shipments: {
-            pickup_datetime: DateTimeValue;
-            packages: { tv_type: { name: string }; box: unknown }[];
-          };
-        };
-      }) => {
+      (r) => {
         const shipment = r.data.shipments;
         expect(shipment.pickup_datetime.isUtc).toBe(false);
         expect(shipment.packages[0]).toMatchObject({ box: undefined, tv_type: { name: 'TV up to 43 inch' } });
       },
-    ],
-    [
+    ),
+    decodes(
       'box order details',
       () => repo().getOrderDetailsRepo(12),
-      (r: {
-        data: {
-          order: {
-            outlet: { name: string };
-            total_boxes: number;
-            order_items: { price: string; qty: string; box: { name: string } }[];
-          };
-        };
-      }) =>
+      (r) =>
         expect(r.data.order).toMatchObject({
           outlet: { name: 'Riyadh Olaya Branch' },
           total_boxes: 4,
           order_items: [{ price: '262.0', qty: '4', box: { name: 'Medium Box' } }],
         }),
-    ],
-    [
+    ),
+    decodes(
       'tracking by number',
       () => repo().trackShipment('OV-240302-0102'),
-      (r: {
-        data: { shipment_id: number; status: string; timelines: { status: { id: number; name: string } }[] };
-      }) => {
+      (r) => {
         expect(r.data).toMatchObject({ shipment_id: 102, status: 'Enroute Port' });
         expect(r.data.timelines.map((s) => s.status.id)).toEqual([1, 2, 3, 4]);
       },
-    ],
-    [
+    ),
+    decodes(
       'loyalty points',
       () => repo().loyaltyRepo(),
-      (r: { data: { loyalty_points: string; loyalty_points_expiry: DateTimeValue } }) => {
+      (r) => {
         expect(r.data.loyalty_points).toBe('120');
         expect(r.data.loyalty_points_expiry.isUtc).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'points history',
       () => repo().loyaltyPointHistoryRepo(),
-      (r: {
-        data: {
-          history: { shipment_number: string; boxes_sent: number; history_data: { points: number } }[];
-        };
-      }) =>
+      (r) =>
         expect(r.data.history[0]).toMatchObject({
           shipment_number: 'OV-240110-0101',
           boxes_sent: 2,
           history_data: { points: 20 },
         }),
-    ],
-    [
+    ),
+    decodes(
       'vouchers',
       () => repo().voucherRepo(),
-      (r: { data: { vouchers: { promo_code: { code: string; expiry: unknown } }[] } }) => {
+      (r) => {
         expect(r.data.vouchers.map((v) => v.promo_code.code)).toEqual(['WELCOME10', 'SAVE50']);
         expect(isDate(r.data.vouchers[0].promo_code.expiry)).toBe(true);
       },
-    ],
-    [
+    ),
+    decodes(
       'notifications',
       () => repo().notificationRepo(),
-      (r: { data: { notifications: { payload?: { module: string; id: string } }[] } }) =>
+      (r) =>
         expect(r.data.notifications.map((n) => n.payload?.module)).toEqual([
           undefined,
           'shipment_detail',
           'my_vouchers',
           'shipment_detail',
         ]),
-    ],
+    ),
   ])('%s', async (_, call, check) => {
-    check((await call()) as never);
+    check(await call());
   });
 });
 
