@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { LocalRepository } from '../repositories/local_repositories';
+import type { LocalRepository } from '../repositories/local_repositories';
+import { resetApp } from '../test_support/app_harness';
 import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
 import { InfoDialogScreen, payLaterText } from './info_dialog_screen';
@@ -44,13 +44,11 @@ function showInfo(props: Partial<Parameters<typeof InfoDialogScreen>[0]> = {}) {
   });
 }
 
-const local = new LocalRepository();
+let local: LocalRepository;
 
 beforeEach(() => {
+  ({ local } = resetApp({ user: { id: 1, name: 'Ana' } }));
   appNavigator.reset();
-  serviceLocatorInstance.reset();
-  serviceLocatorInstance.registerSingleton(LocalRepository, local);
-  local.cachedUser = UserWrapper.fromJson({ id: 1, name: 'Ana' });
 });
 
 describe('InfoDialogScreen', () => {

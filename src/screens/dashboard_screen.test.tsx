@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
-import { controllerRegistry } from '../platform/controller_registry';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { LocalRepository } from '../repositories/local_repositories';
-import { NetworkRepository } from '../repositories/network_repository';
+import { act, screen } from '@testing-library/react';
 import { routeLaunchNotification } from '../services/firebase/firebase_service';
+import { fakeRepository, renderRoute, resetApp } from '../test_support/app_harness';
 import { FetchAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/fetch_address_response_wrapper';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
-import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
-import { ToastComponent } from '../components/toast_component';
 import { DashboardScreen } from './dashboard_screen';
 
+vi.mock('../components/small_components/lottie_animation', () => ({ LottieAnimation: () => <div /> }));
 vi.mock('../services/firebase/firebase_service', () => ({ routeLaunchNotification: vi.fn() }));
 
 function settingsReply(settings: Record<string, string>) {
@@ -22,24 +18,18 @@ function settingsReply(settings: Record<string, string>) {
 }
 
 async function renderDashboard(settings: Record<string, string>, name = 'Maria') {
-  serviceLocatorInstance.reset();
-  controllerRegistry.reset();
-  const local = new LocalRepository();
-  local.cachedUser = UserWrapper.create({ id: 3, name });
-  serviceLocatorInstance.registerSingleton(LocalRepository, local);
+  resetApp({ user: { id: 3, name } });
   let answerSettings!: () => void;
   const settingsArrived = new Promise<void>((resolve) => (answerSettings = resolve));
-  const repository = {
-    getAddressListRepo: vi.fn(async () =>
+  const repository = fakeRepository({
+    getAddressListRepo: async () =>
       FetchAddressResponseWrapper.fromJson({ status: true, code: 200, message: '' }),
-    ),
-    getAppStatusConstant: vi.fn(async () => {
+    getAppStatusConstant: async () => {
       await settingsArrived;
       return settingsReply(settings);
-    }),
-  };
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
-  render(<DashboardScreen />);
+    },
+  });
+  await renderRoute(<DashboardScreen />);
   expect(screen.queryByText('Send a Package')).toBeNull();
   await act(async () => answerSettings());
   await screen.findByText('Send a Package');
@@ -61,32 +51,24 @@ describe('DashboardScreen', () => {
   it('greets by name, loads the addresses and routes a launching notification', async () => {
     const repository = await renderDashboard({ show_buy_box: '1' }, 'Ana');
     screen.getByText('Hi Ana!');
-    expect(repository.getAddressListRepo).toHaveBeenCalledTimes(1);
+    expect(repository.calls('getAddressListRepo')).toHaveLength(1);
     expect(routeLaunchNotification).toHaveBeenCalled();
   });
 
   it('a failed settings load shows the page without "Buy a Box" and the message, not the animation', async () => {
-    serviceLocatorInstance.reset();
-    controllerRegistry.reset();
-    const local = new LocalRepository();
-    local.cachedUser = UserWrapper.create({ id: 3, name: 'Ana' });
-    serviceLocatorInstance.registerSingleton(LocalRepository, local);
-    const repository = {
-      getAddressListRepo: vi.fn(async () => FetchAddressResponseWrapper.fromJson({ status: true })),
-      getAppStatusConstant: vi.fn(async () =>
+    const app = resetApp({ user: { id: 3, name: 'Ana' } });
+    fakeRepository({
+      getAddressListRepo: async () => FetchAddressResponseWrapper.fromJson({ status: true }),
+      getAppStatusConstant: async () =>
         StatusConstantResponseWrapper.fromJson({
           status: false,
           message: 'Send timeout in connection with API server',
           code: 500,
         }),
-      ),
-    };
-    serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
-    const toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => {});
-    render(<DashboardScreen />);
+    });
+    await renderRoute(<DashboardScreen />);
     await screen.findByText('Send a Package');
     expect(screen.queryByText('Buy a Box')).toBeNull();
-    expect(toast).toHaveBeenCalledWith('Send timeout in connection with API server');
-    toast.mockRestore();
+    expect(app.toasts).toEqual(['Send timeout in connection with API server']);
   });
 });

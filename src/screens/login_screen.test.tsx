@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '../platform/navigation/app_navigator';
+import { renderRoute, resetApp } from '../test_support/app_harness';
 import { LoginScreenRoute, SignUpScreenRoute } from './account_routes';
 import { LoginScreen } from './login_screen';
 import { OnBoardingScreen } from './on_boarding_screen';
 
-beforeEach(() => {
-  appNavigator.reset();
-  appNavigator.push(<div />, { name: '/' });
-});
+beforeEach(() => resetApp());
 
 const emailField = () => screen.getByLabelText(/^Email/) as HTMLInputElement;
 
@@ -16,7 +14,7 @@ describe('LoginScreen registration link', () => {
     ['an e-mail of an existing account fills the field', 'ana@example.com', 'ana@example.com'],
     ['no result keeps the typed e-mail', undefined, 'typed@example.com'],
   ])('closing the sign-up screen with %s', async (_case, result, expected) => {
-    render(<LoginScreen />);
+    await renderRoute(<LoginScreen />);
     fireEvent.change(emailField(), { target: { value: 'typed@example.com' } });
     fireEvent.click(screen.getByRole('button', { name: 'Register Now' }));
     const signUp = appNavigator.current!;

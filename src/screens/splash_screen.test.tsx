@@ -1,37 +1,53 @@
-import { ToastComponent } from '../components/toast_component';
-import type { AppController } from '../controllers/app_controller';
-import type { AppStatusController } from '../controllers/app_status_controller';
+import { AppController } from '../controllers/app_controller';
+import { AppStatusController } from '../controllers/app_status_controller';
 import { appNavigator } from '../platform/navigation/app_navigator';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { DioClientNetwork } from '../services/networks/dio_client_network';
+import { apiAuthTokenKey } from '../services/shared_preferences_service';
+import { fakeRepository, resetApp, type TestApp } from '../test_support/app_harness';
+import { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
+import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
 import { runSplashDecision } from './splash_screen';
 
-function controllers(token: string | undefined, storedUser: { id?: number }, registration = true) {
-  const steps: string[] = [];
-  let inMemory: { id?: number } | undefined;
-  const app = {
-    getUserObjectRepoController: vi.fn(async () => storedUser),
-    saveUserObjInWrapper: vi.fn((user: { id?: number }) => (inMemory = user)),
-    getUserObjectController: () => inMemory,
-    initializedApiClientController: vi.fn(async () => void steps.push('rebuild')),
-    getTokenController: vi.fn(async () => token),
-    getTokenApiController: vi.fn(async () => {
-      steps.push('register');
-      return { status: registration, message: registration ? 'ok' : 'No internet connection' };
-    }),
-  };
-  const status = { getAppStatusContoller: vi.fn(async () => void steps.push('settings')) };
-  return { app, status, steps };
-}
+let app: TestApp;
 
-const run = (c: ReturnType<typeof controllers>) =>
-  runSplashDecision(c.app as unknown as AppController, c.status as unknown as AppStatusController);
+/** A device with the given stored token and customer; the steps of the chain are recorded in order. */
+function device(token: string | undefined, storedUser: { id?: number } | undefined, registration = true) {
+  app = resetApp(storedUser === undefined ? {} : { user: storedUser });
+  if (token !== undefined) app.prefs.values.set(apiAuthTokenKey, token);
+  const steps: string[] = [];
+  vi.spyOn(serviceLocatorInstance.get(DioClientNetwork), 'initializeDioClientNetwork').mockImplementation(
+    async () => void steps.push('rebuild'),
+  );
+  const repo = fakeRepository({
+    getAppStatusConstant: async () => {
+      steps.push('settings');
+      return StatusConstantResponseWrapper.fromJson({ status: true, code: 200, message: 'ok' });
+    },
+    getTokenApiRepo: async () => {
+      steps.push('register');
+      return GetTokenResponseWrapper.fromJson(
+        registration
+          ? { status: true, code: 200, message: 'ok', data: { token: 'new-token' } }
+          : { status: false, code: 500, message: 'No internet connection' },
+      );
+    },
+  });
+  // The splash starts from a fresh process: nothing in memory yet.
+  app.local.cachedUser = undefined;
+  const appController = new AppController();
+  const saveInMemory = vi.spyOn(appController, 'saveUserObjInWrapper');
+  return {
+    steps,
+    repo,
+    saveInMemory,
+    run: () => runSplashDecision(appController, new AppStatusController()),
+  };
+}
 
 const topScreen = () => (appNavigator.current?.content as { type?: unknown } | undefined)?.type;
 
-beforeEach(() => {
-  appNavigator.reset();
-  appNavigator.push(<div />, { name: '/' });
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -39,18 +55,19 @@ afterEach(() => {
 
 describe('runSplashDecision', () => {
   it('first start: registers, rebuilds the client and opens the onboarding at once, splash removed', async () => {
-    const c = controllers(undefined, {});
-    expect(await run(c)).toBe(true);
+    const c = device(undefined, undefined);
+    expect(await c.run()).toBe(true);
     expect(c.steps).toEqual(['rebuild', 'settings', 'register', 'rebuild']);
+    expect(app.prefs.values.get(apiAuthTokenKey)).toBe('new-token');
     expect(topScreen()).toBe(OnBoardingScreenRoute);
     expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('a failed registration toasts its message, stays on the splash and reports it', async () => {
-    const toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => undefined);
-    const c = controllers(undefined, {}, false);
-    expect(await run(c)).toBe(false);
-    expect(toast).toHaveBeenCalledWith('No internet connection');
+    const c = device(undefined, undefined, false);
+    expect(await c.run()).toBe(false);
+    expect(app.toasts).toEqual(['No internet connection']);
+    expect(app.prefs.values.get(apiAuthTokenKey)).toBeUndefined();
     expect(appNavigator.routes[0]!.name).toBe('/');
     expect(appNavigator.routes).toHaveLength(1);
   });
@@ -60,15 +77,15 @@ describe('runSplashDecision', () => {
     ['a stored user without an id', {}, LoginScreenRoute],
   ])('a token and %s: waits 2 seconds, then replaces the stack', async (_case, user, screen) => {
     vi.useFakeTimers();
-    const c = controllers('token', user);
-    const done = run(c);
+    const c = device('token', user);
+    const done = c.run();
     await vi.advanceTimersByTimeAsync(1999);
     expect(topScreen()).not.toBe(screen);
     await vi.advanceTimersByTimeAsync(1);
     expect(await done).toBe(true);
     expect(topScreen()).toBe(screen);
     expect(appNavigator.routes).toHaveLength(1);
-    expect(c.app.getTokenApiController).not.toHaveBeenCalled();
-    expect(c.app.saveUserObjInWrapper).toHaveBeenCalledTimes(user.id === undefined ? 0 : 1);
+    expect(c.repo.calls('getTokenApiRepo')).toEqual([]);
+    expect(c.saveInMemory).toHaveBeenCalledTimes(user.id === undefined ? 0 : 1);
   });
 });
