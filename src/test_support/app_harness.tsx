@@ -38,8 +38,8 @@ import { SharedPreferencesService } from '../services/shared_preferences_service
 import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 
 export interface TestApp {
-  /** Every toast asked for since the reset, in order. */
-  toasts: string[];
+  /** Every toast asked for since the reset, in order, as asked (a missing message stays missing). */
+  toasts: (string | null | undefined)[];
   prefs: MemoryPreferenceStore;
   local: LocalRepository;
 }
@@ -63,7 +63,7 @@ export function resetApp(options: ResetOptions = {}): TestApp {
   runningActions.clear();
   unexpectedCalls.length = 0;
 
-  const toasts: string[] = [];
+  const toasts: TestApp['toasts'] = [];
   restoreToast?.();
   const toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation((message) => {
     toasts.push(message);
