@@ -2,8 +2,10 @@
 // The stand-in backend's defences, over real HTTP.
 import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from './server';
 
@@ -336,4 +338,46 @@ describe('bounded memory', () => {
       await Promise.all(Array.from({ length: 50 }, () => fetch(`${server.url}/api/preferances`)));
     expect(server.control.requests).toHaveLength(1000);
   }, 30_000);
+});
+
+describe('the app files: compression and caching', () => {
+  const script = 'export const text = "' + 'compressible '.repeat(2000) + '";';
+
+  function get(path: string, headers: Record<string, string>) {
+    return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      httpGet(`${server.url}${path}`, { headers }, (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode!, headers: reply.headers, body: Buffer.concat(chunks) }),
+        );
+      }).on('error', reject);
+    });
+  }
+
+  beforeAll(() => writeFileSync(join(dist, 'assets', 'big-C0ffee12.js'), script));
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends text files as the browser accepts (%s)', async (accepted, encoding, decode) => {
+    const reply = await get('/assets/big-C0ffee12.js', { 'accept-encoding': accepted });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(decode(reply.body).toString()).toBe(script);
+    if (encoding !== undefined) expect(reply.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('lets hashed assets be cached for good, and revalidates the page', async () => {
+    const asset = await get('/assets/big-C0ffee12.js', { 'accept-encoding': 'gzip' });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get('/', { 'accept-encoding': 'gzip' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    const again = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': page.headers.etag! });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect(again.headers['content-security-policy']).toBe(page.headers['content-security-policy']);
+  });
 });

@@ -189,7 +189,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const found = router.match(method, path);
     if (apiPath === undefined && found.route === undefined) {
       if (method !== 'GET' && method !== 'HEAD') return send(response, httpError(405, 'Method not allowed'));
-      return serveStatic(distDir, path, response);
+      return serveStatic(distDir, path, request, response);
     }
 
     if (options.logRequests) console.log(`${method} ${path}`);
