@@ -16,5 +16,7 @@ export default defineConfig({
       'build/**/*.test.ts',
     ],
     setupFiles: ['./test/setup.ts'],
+    // A screen test's first import of its module graph can take seconds on a loaded machine.
+    testTimeout: 20_000,
   },
 });

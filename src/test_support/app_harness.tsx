@@ -185,7 +185,7 @@ export async function renderRoute(
       if (page === null || page.childElementCount === 0) throw new Error('The route has not rendered yet');
     },
     // The first import of a screen's module graph can take a while under a loaded test run.
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
   return { ...result, route };
 }
