@@ -48,17 +48,19 @@ const offered = (owner: PickUpSlotOwner, now: Date, times: string[], date = now)
 };
 
 describe('same-day rule at exactly 10:00:00', () => {
-  it.each<[PickUpSlotOwner, string, Date, string[], string[]]>([
-    ['package', 'Monday', day(4), ['11:44', '11:45'], ['11:45']],
-    ['package', 'Sunday', day(10), ['11:59', '12:00', '12:01'], ['12:01']],
-    ['package', 'Friday', day(8), ['11:44', '11:45'], ['11:45']],
-    ['tv', 'Wednesday', day(6), ['12:00', '12:01'], ['12:01']],
-    ['tv', 'Tuesday', day(5), ['11:44', '11:45'], ['11:45']],
-    ['tv', 'Sunday', day(10), ['12:00', '12:01'], ['12:01']],
-    ['boxPurchase', 'Sunday', day(10), ['11:44', '11:45'], ['11:45']],
-    ['boxPurchase', 'Saturday', day(9), ['11:44', '11:45'], ['11:45']],
-  ])('%s on a %s', (owner, _weekday, now, times, kept) => {
-    expect(offered(owner, now, times)).toEqual(kept);
+  // The first slot kept of 11:44, 11:45, 12:00, 12:01, per weekday Monday to Sunday.
+  const firstKept: Record<PickUpSlotOwner, string[]> = {
+    package: ['11:45', '11:45', '11:45', '11:45', '11:45', '11:45', '12:01'],
+    tv: ['11:45', '11:45', '12:01', '12:01', '12:01', '12:01', '12:01'],
+    boxPurchase: ['11:45', '11:45', '11:45', '11:45', '11:45', '11:45', '11:45'],
+  };
+  const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  const rows = (Object.keys(firstKept) as PickUpSlotOwner[]).flatMap((owner) =>
+    weekdays.map((weekday, i) => [owner, weekday, day(4 + i), firstKept[owner][i]] as const),
+  );
+  it.each(rows)('%s on a %s', (owner, _weekday, now, first) => {
+    const times = ['11:44', '11:45', '12:00', '12:01'];
+    expect(offered(owner, now, times)).toEqual(times.slice(times.indexOf(first)));
   });
 
   it('a slot 120 minutes and 59 seconds ahead is dropped under the 121-minute rule', () => {

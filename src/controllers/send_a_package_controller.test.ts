@@ -6,6 +6,7 @@ import { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
+import { NonBoxCompaniesDetailsWrapper } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
 import { AppStatusController } from './app_status_controller';
 import { runningActions } from './base/server_action';
@@ -299,5 +300,22 @@ describe('clearAllData', () => {
     const first = controllerRegistry.put(booking([1]));
     expect(controllerRegistry.put(new SendAPackageController())).toBe(first);
     expect(controllerRegistry.find(SendAPackageController).countWithDescriptionList).toHaveLength(1);
+  });
+});
+
+describe("other companies' boxes", () => {
+  it('a new reply of the company boxes reprices the chosen units (another city)', async () => {
+    const c = booking([], [75.5]);
+    repo.getNonBoxesCompaniesDetailsRepo = vi.fn().mockResolvedValue(
+      NonBoxCompaniesDetailsWrapper.fromJson({
+        status: true,
+        data: {
+          boxes: [{ company: { name: 'LBC', boxes: [{ id: 41, cost: '85.5', loyalty_points: '8' }] } }],
+        },
+      }),
+    );
+    await c.getNonBoxCompaniesDetailsController([4], 14);
+    expect(c.boxesWithDescListNonCompany).toEqual([{ id: 41, cost: 85.5, loyalty_points: 8 }]);
+    expect([c.shippingCharges, c.loyalityPoints]).toEqual([85.5, 8]);
   });
 });

@@ -424,8 +424,11 @@ export class SendAPackageController extends BaseController {
       () => this.repository.getNonBoxesCompaniesDetailsRepo(companyIds, cityId),
       { silent: true },
     );
-    if (reply !== undefined && request === this.companyBoxesRequest)
-      runInAction(() => (this.nonBoxCompaniesDetailsWrapper = reply));
+    if (reply === undefined || request !== this.companyBoxesRequest) return;
+    runInAction(() => {
+      this.nonBoxCompaniesDetailsWrapper = reply;
+      if (reply.status === true) this.repriceOtherUnits();
+    });
   }
 
   /** Checks a promo code against a bill; stores the reply whatever its status. */
@@ -602,6 +605,24 @@ export class SendAPackageController extends BaseController {
   private unitsChanged(): void {
     this.recalculateSums();
     this.applyRedemptionRule();
+  }
+
+  /** Units of boxes in the latest company-boxes reply take its prices (a new city's, say). */
+  private repriceOtherUnits(): void {
+    const boxes = (this.nonBoxCompaniesDetailsWrapper.data?.boxes ?? []).flatMap(
+      (b) => b.company?.boxes ?? [],
+    );
+    let changed = false;
+    for (const [index, unit] of this.boxesWithDescListNonCompany.entries()) {
+      const box = boxes.find((b) => b.id === unit.id);
+      const cost = parseDecimal(box?.cost);
+      if (box === undefined || cost === undefined) continue;
+      const points = parseDecimal(box.loyalty_points) ?? unit.loyalty_points;
+      if (cost === unit.cost && points === unit.loyalty_points) continue;
+      this.boxesWithDescListNonCompany[index] = { ...unit, cost, loyalty_points: points };
+      changed = true;
+    }
+    if (changed) this.unitsChanged();
   }
 
   private applyRedemptionRule(): void {
