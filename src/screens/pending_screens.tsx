@@ -41,10 +41,6 @@ export function SetupYourAccountScreen(props: SetupYourAccountScreenProps) {
   return <PendingFlowScreen title="Setup Your Account" args={{ ...props }} />;
 }
 
-export function NotificationScreen() {
-  return <PendingFlowScreen title="Notifications" args={{}} />;
-}
-
 export function ProfileScreen() {
   return <PendingFlowScreen title="Profile" args={{}} />;
 }
@@ -91,10 +87,6 @@ export function BuyABoxScreen({
   hideBackButton: boolean;
 }) {
   return <PendingFlowScreen title="Buy a Box" args={{ isFromSummary, hideBackButton }} />;
-}
-
-export function TrackShipmentScreen() {
-  return <PendingFlowScreen title="Track Shipment" args={{}} />;
 }
 
 export function HelpAndSupportScreen() {

@@ -1,5 +1,25 @@
-// Shipment details: for now its route and arguments only; the details themselves come with the
-// shipment history.
+// One booked shipment as the backend keeps it, with "Pay now" for an unpaid card shipment.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { LoadFailureComponent, SectionProgressIndicator } from '../components/list_states';
+import { ListTileComponent } from '../components/list_tile_component';
+import { ListTileDetailsComponent } from '../components/list_tile_details_component';
+import { ColorConstants } from '../constants/color_constants';
+import { getColor, offersPayNow, shipmentIcon } from '../controllers/history_rules';
+import { MyShipController } from '../controllers/my_ship_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { DateTimeServices } from '../services/date_time_services';
+import { MyNavigator } from '../services/my_navigator';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import type {
+  GetShipmentDetailsResponseWrapper_Shipments,
+  Package,
+} from '../wrappers/api_wrappers/get_shipment_details_response_wrapper';
+import { PaymentWebViewScreenRoute } from './payment_routes';
+import { bottomBarSpace, bottomBarStyle, screenStyle, sectionHeadingStyle } from './history_screen_style';
 
 export interface ShipmentDetailsScreenProps {
   /** The shipment's id. */
@@ -10,10 +30,149 @@ export interface ShipmentDetailsScreenProps {
   flag: boolean;
 }
 
-export function ShipmentDetailsScreen({ id }: ShipmentDetailsScreenProps) {
+export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
+  id,
+}: ShipmentDetailsScreenProps) {
+  const [controller] = useState(() => controllerRegistry.put(new MyShipController()));
+  useDocumentTitle('Shipment Details');
+  const load = () => void controller.getShipmentDetailsController(id).catch(logFailure);
+  useEffect(load, [controller, id]);
+
+  const { reply, failure } = controller.detailsOf(id);
+  const shipment = reply?.data?.shipments;
+  const payNow = shipment !== undefined && offersPayNow(shipment.payment_type, shipment.payment_status);
+
   return (
-    <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={{ padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>Shipment Details</h1>
-    </div>
+    <main data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={screenStyle}>
+      <AppbarComponent title="Shipment Details" />
+      {shipment === undefined ? (
+        failure !== '' ? (
+          <LoadFailureComponent message={failure} onRetry={load} />
+        ) : (
+          <SectionProgressIndicator />
+        )
+      ) : (
+        <ShipmentSections shipment={shipment} />
+      )}
+      {payNow && (
+        <>
+          <div style={{ height: bottomBarSpace }} />
+          <div style={bottomBarStyle}>
+            <ButtonComponent
+              text="Pay now"
+              buttonColor={ColorConstants.primaryBlue}
+              onPressed={() => void MyNavigator.to(<PaymentWebViewScreenRoute id={String(id)} />)}
+            />
+          </div>
+        </>
+      )}
+    </main>
+  );
+});
+
+function logFailure(error: unknown) {
+  console.warn('The shipment could not be loaded', error);
+}
+
+function Heading({ text }: { text: string }) {
+  return <h2 style={sectionHeadingStyle}>{text}</h2>;
+}
+
+function ShipmentSections({ shipment }: { shipment: GetShipmentDetailsResponseWrapper_Shipments }) {
+  const icon = shipmentIcon(shipment.package_type, shipment.cargo_type);
+  const status = shipment.status?.name ?? '';
+  const isTv = shipment.package_type === '2';
+  const shipperLabel = shipment.shipper_address_label;
+  const pickup = shipment.pickup_datetime;
+  return (
+    <>
+      <ListTileDetailsComponent
+        title={shipment.shipment_number ?? ''}
+        subtitle={`${tr('Total')}: SAR ${shipment.total_amount ?? ''}`}
+        status={status}
+        statusColor={getColor(status)}
+        hideArrow
+        showLeadingIcon
+        leadingIconAsset={icon.asset}
+        leadingIconBoxColor={icon.color}
+      />
+      <Heading text={tr('Type Of Boxes')} />
+      {shipment.packages === undefined ? (
+        <SectionProgressIndicator />
+      ) : (
+        <div style={{ display: 'grid', gap: 8 }}>
+          {shipment.packages.map((parcel, index) => (
+            <ParcelRow key={parcel.id ?? `parcel-${index}`} parcel={parcel} isTv={isTv} />
+          ))}
+        </div>
+      )}
+      <Heading text={tr('Payment Method')} />
+      {shipment.payment_type === 'cod' ? (
+        <ListTileComponent
+          kind=""
+          title="Cash on Pickup"
+          leadingIconAsset="assets/vectors/cashOnPickup.svg"
+          leadingIconColor="#1072BF"
+        />
+      ) : (
+        <ListTileComponent
+          kind=""
+          title="Credit/Debit Card"
+          leadingIconAsset="assets/vectors/debit_card.svg"
+          leadingIconColor={ColorConstants.black}
+        />
+      )}
+      <Heading text={tr('Pickup Location')} />
+      <ListTileComponent
+        kind=""
+        title={typeof shipperLabel === 'string' && shipperLabel !== '' ? shipperLabel : 'Other'}
+        subText={shipment.shipper_address ?? ''}
+        leadingIconAsset="assets/vectors/homeDeliveryImage.svg"
+        leadingIconColor="#FD9531"
+      />
+      <Heading text={tr('PickUp Slot')} />
+      <ListTileComponent
+        kind=""
+        title={pickup === undefined ? '' : DateTimeServices.formatDate(pickup)}
+        leadingIconAsset="assets/vectors/packagePickedUp.svg"
+        leadingIconColor="#F07769"
+      />
+      <Heading text={tr('Delivery Address Location')} />
+      <ListTileComponent
+        kind=""
+        title={shipment.consignee_address_label ?? ''}
+        subText={shipment.consignee_address ?? ''}
+        leadingIconAsset="assets/vectors/office.svg"
+        leadingIconColor="#1BA8E3"
+      />
+      <Heading text={tr('Consignment Information')} />
+      <ListTileComponent
+        kind=""
+        title={shipment.consignee_first_name ?? ''}
+        subText={shipment.consignee_address ?? ''}
+        leadingIconAsset="assets/vectors/user.svg"
+        leadingIconColor="#466784"
+      />
+    </>
+  );
+}
+
+function ParcelRow({ parcel, isTv }: { parcel: Package; isTv: boolean }) {
+  let title: string;
+  let picture: string;
+  if (isTv) {
+    title = parcel.tv_type?.name ?? '';
+    picture = typeof parcel.tv_type?.image === 'string' ? parcel.tv_type.image : '';
+  } else if (parcel.box !== undefined) {
+    title = parcel.box.name ?? '';
+    picture = parcel.box.image ?? '';
+  } else {
+    title = 'Non Orvella Box';
+    picture = '';
+  }
+  return picture === '' ? (
+    <ListTileComponent kind="" title={title} hideIcon />
+  ) : (
+    <ListTileComponent kind="" title={title} leadingIconAsset={picture} showNetworkImage />
   );
 }

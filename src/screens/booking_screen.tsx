@@ -1,0 +1,40 @@
+// The bookings menu: the customer's shipments and box purchases.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { observer } from 'mobx-react-lite';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import { MyShipmentAndMyPurchaseScreenRoute } from './history_routes';
+import { screenStyle } from './history_screen_style';
+
+export const BookingScreen = observer(function BookingScreen() {
+  const title = tr('Bookings');
+  useDocumentTitle(title);
+  const open = (rowTitle: string) => () =>
+    void MyNavigator.to(<MyShipmentAndMyPurchaseScreenRoute title={rowTitle} />);
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title={title} />
+      <div style={{ display: 'grid', gap: 10 }}>
+        <ListTileComponent
+          kind="arrow"
+          title={tr('My Shipments')}
+          leadingIconAsset="assets/vectors/time.svg"
+          leadingIconColor="#466784"
+          iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+          onPressedTrailingArrowButton={open(tr('My Shipments'))}
+        />
+        <ListTileComponent
+          kind="arrow"
+          title={tr('My Purchases')}
+          leadingIconAsset="assets/vectors/myPurchase.svg"
+          leadingIconColor="#F07769"
+          iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+          onPressedTrailingArrowButton={open(tr('My Purchases'))}
+        />
+      </div>
+    </main>
+  );
+});

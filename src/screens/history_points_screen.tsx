@@ -1,0 +1,94 @@
+// Points earned and spent, per shipment.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { VectorImage } from '../components/small_components/vector_image';
+import { ColorConstants } from '../constants/color_constants';
+import { runningActions } from '../controllers/base/server_action';
+import { boxesSentWords, pointsOf } from '../controllers/history_rules';
+import { loadFailureMessage } from '../controllers/load_failure';
+import { LoyaltyPointHistoryController } from '../controllers/loyalty_point_history_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { DateTimeValue } from '../platform/codec/date_time';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+import { tr } from '../platform/translation';
+import { DateTimeServices } from '../services/date_time_services';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import type { History } from '../wrappers/api_wrappers/loyalty_point_history_response_wrappers';
+import { screenStyle } from './history_screen_style';
+
+export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
+  const [controller] = useState(() => controllerRegistry.put(new LoyaltyPointHistoryController()));
+  const title = tr('Points History');
+  useDocumentTitle(title);
+  const load = () =>
+    void controller
+      .loaltyPointHistoryControler()
+      .catch((error: unknown) => console.warn('The points history could not be loaded', error));
+  useWhenShown(load);
+
+  const reply = controller.loyaltyPointsHistoryResponseWrapper;
+  let list;
+  if (reply.data === undefined) {
+    list =
+      reply.status === false && !runningActions.isRunning('loyaltyPointsHistory') ? (
+        <LoadFailureComponent message={loadFailureMessage(reply)} onRetry={load} />
+      ) : (
+        <ListProgressIndicator />
+      );
+  } else if ((reply.data.history ?? []).length === 0) {
+    list = <ListEmptyState animation="assets/lottie/rewardPoints.json" text={tr('No Data Found')} />;
+  } else {
+    list = (
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
+        {(reply.data.history ?? []).map((entry, index) => (
+          <li key={entry.history_data?.id ?? `entry-${index}`}>
+            <HistoryRow entry={entry} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title={title} />
+      {list}
+    </main>
+  );
+});
+
+/** The local date of the entry, or "" for a text that is no date. */
+function entryDate(text: string | undefined): string {
+  const value = text === undefined ? undefined : DateTimeValue.tryParse(text);
+  return value === undefined ? '' : DateTimeServices.convertUtcDateToLocal(value);
+}
+
+function HistoryRow({ entry }: { entry: History }) {
+  const points = pointsOf(entry.history_data?.type, entry.history_data?.points);
+  const boxes = entry.boxes_sent ?? 0;
+  const subtitle = `${entryDate(entry.history_data?.created_at)} - ${boxes} ${boxesSentWords(boxes)}`;
+  return customContainer(points.color, entry.shipment_number ?? '', points.asset, subtitle, points.text);
+}
+
+function customContainer(color: string, title: string, asset: string, subtitle: string, pointsText: string) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        border: `1px solid ${ColorConstants.lightFill}`,
+        borderRadius: 8,
+        padding: '15px 18px',
+      }}
+    >
+      <VectorImage src={asset} width={40} height={40} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 18, color: ColorConstants.darkText, overflowWrap: 'anywhere' }}>{title}</div>
+        <div style={{ fontSize: 13, color: ColorConstants.bodyText }}>{subtitle}</div>
+      </div>
+      <span style={{ fontWeight: 700, fontSize: 16, color }}>{pointsText}</span>
+    </div>
+  );
+}

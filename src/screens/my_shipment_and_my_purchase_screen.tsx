@@ -1,0 +1,161 @@
+// One list screen for the customer's shipments or box orders, chosen by the title of the menu row.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListTileDetailsComponent } from '../components/list_tile_details_component';
+import { BoxOrderList } from '../controllers/box_order_list';
+import { getColor as statusColor, shipmentIcon } from '../controllers/history_rules';
+import { MyShipController } from '../controllers/my_ship_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import { MyPurchaseOrderDetailsScreenRoute, ShipmentDetailsScreenRoute } from './history_routes';
+import { screenStyle } from './history_screen_style';
+
+export interface MyShipmentAndMyPurchaseScreenProps {
+  /** The text of the menu row that opened it. */
+  title: string;
+}
+
+/** The status colour of the lists, the details and the tracking card. */
+export const getColor = statusColor;
+
+const listOffset = 1 / 2.8;
+
+export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPurchaseScreen({
+  title,
+}: MyShipmentAndMyPurchaseScreenProps) {
+  const [shipController] = useState(() => controllerRegistry.put(new MyShipController()));
+  // A new holder each time the screen is shown, so that the purchases start from the indicator.
+  const [orders, setOrders] = useState<BoxOrderList | undefined>(undefined);
+  const showsShipments = title === 'My Shipments';
+  useDocumentTitle(tr(title));
+
+  const load = () => {
+    if (showsShipments) {
+      shipController.loadMyShipments().catch(logFailure);
+    } else {
+      const list = new BoxOrderList();
+      setOrders(list);
+      list.loadOrders().catch(logFailure);
+    }
+  };
+  useWhenShown(load);
+
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title={tr(title)} />
+      {showsShipments ? (
+        <ShipmentsArea controller={shipController} onRetry={load} />
+      ) : (
+        title === 'My Purchases' && <PurchasesArea orders={orders} onRetry={load} />
+      )}
+    </main>
+  );
+});
+
+function logFailure(error: unknown) {
+  console.warn('The list could not be loaded', error);
+}
+
+const ShipmentsArea = observer(function ShipmentsArea({
+  controller,
+  onRetry,
+}: {
+  controller: MyShipController;
+  onRetry: () => void;
+}) {
+  const data = controller.myShipmentResponseWrapper.data;
+  if (data === undefined) {
+    return controller.shipmentListFailure !== '' ? (
+      <LoadFailureComponent message={controller.shipmentListFailure} onRetry={onRetry} />
+    ) : (
+      <ListProgressIndicator offset={listOffset} />
+    );
+  }
+  const shipments = data.shipments ?? [];
+  if (shipments.length === 0)
+    return <ListEmptyState animation="assets/lottie/deliveryBoxTick.json" text={tr('No Data Found')} />;
+  return (
+    <div style={{ display: 'grid', gap: 10 }}>
+      {shipments.map((shipment, index) => {
+        const icon = shipmentIcon(shipment.package_type, shipment.cargo_type);
+        const status = shipment.status?.name ?? '';
+        const id = shipment.id;
+        return (
+          <ListTileDetailsComponent
+            key={id ?? `row-${index}`}
+            title={shipment.shipment_number ?? ''}
+            subtitle={`Total: SAR ${shipment.total_amount ?? ''}`}
+            status={status}
+            statusColor={getColor(status)}
+            showLeadingIcon
+            leadingIconAsset={icon.asset}
+            leadingIconBoxColor={icon.color}
+            onTap={
+              id === undefined
+                ? undefined
+                : () =>
+                    void MyNavigator.to(
+                      <ShipmentDetailsScreenRoute id={id} title="Shipment Details" flag={false} />,
+                    )
+            }
+          />
+        );
+      })}
+    </div>
+  );
+});
+
+const PurchasesArea = observer(function PurchasesArea({
+  orders,
+  onRetry,
+}: {
+  orders: BoxOrderList | undefined;
+  onRetry: () => void;
+}) {
+  const data = orders?.getOrderResponseWrapper.data;
+  if (orders === undefined || data === undefined) {
+    return orders !== undefined && orders.loadFailure !== '' ? (
+      <LoadFailureComponent message={orders.loadFailure} onRetry={onRetry} />
+    ) : (
+      <ListProgressIndicator offset={listOffset} />
+    );
+  }
+  const rows = data.orders?.data ?? [];
+  if (rows.length === 0)
+    return (
+      <ListEmptyState
+        animation="assets/lottie/deliveryBoxTick.json"
+        text="You haven’t made any purchases yet"
+      />
+    );
+  return (
+    <div style={{ display: 'grid', gap: 10 }}>
+      {rows.map((order, index) => {
+        const status = order.status_value ?? '';
+        const id = order.id;
+        return (
+          <ListTileDetailsComponent
+            key={id ?? `row-${index}`}
+            title={order.order_no ?? ''}
+            subtitle={`Total: SAR ${order.grand_total ?? ''}`}
+            status={status}
+            statusColor={getColor(status)}
+            showLeadingIcon
+            leadingIconAsset="assets/vectors/packed_box.svg"
+            leadingIconBoxColor="#1072BF"
+            onTap={
+              id === undefined
+                ? undefined
+                : () => void MyNavigator.to(<MyPurchaseOrderDetailsScreenRoute id={id} />)
+            }
+          />
+        );
+      })}
+    </div>
+  );
+});

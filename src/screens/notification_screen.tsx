@@ -1,0 +1,78 @@
+// The notifications the backend keeps for the customer; a row opens what its payload points to.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListTileComponent } from '../components/list_tile_component';
+import { runningActions } from '../controllers/base/server_action';
+import { notificationTarget } from '../controllers/history_rules';
+import { loadFailureMessage } from '../controllers/load_failure';
+import { MyShipController } from '../controllers/my_ship_controller';
+import { NotificationController } from '../controllers/notification_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+import { MyNavigator } from '../services/my_navigator';
+import { TimeAgo } from '../services/time_ago';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import type { Payload } from '../wrappers/api_wrappers/notification_response_wrapper';
+import { ShipmentDetailsScreenRoute, YourVouchersScreenRoute } from './history_routes';
+import { screenStyle } from './history_screen_style';
+
+/** Opens the screen a payload points to; anything else opens nothing. */
+export function _handleNotificationClick(payload: Payload | undefined): void {
+  const target = notificationTarget(payload);
+  if (target?.screen === 'shipment')
+    void MyNavigator.to(<ShipmentDetailsScreenRoute id={target.id} title="Shipment Details" flag={false} />);
+  else if (target?.screen === 'vouchers') void MyNavigator.to(<YourVouchersScreenRoute />);
+}
+
+export const NotificationScreen = observer(function NotificationScreen() {
+  const [controller] = useState(() => {
+    controllerRegistry.put(new MyShipController());
+    return controllerRegistry.put(new NotificationController());
+  });
+  useDocumentTitle('Notifications');
+  const load = () =>
+    void controller
+      .notificationController()
+      .catch((error: unknown) => console.warn('The notifications could not be loaded', error));
+  useWhenShown(load);
+
+  const reply = controller.notificationResponseWrapper;
+  let list;
+  if (reply.data === undefined) {
+    list =
+      reply.status === false && !runningActions.isRunning('notifications') ? (
+        <LoadFailureComponent message={loadFailureMessage(reply)} onRetry={load} />
+      ) : (
+        <ListProgressIndicator />
+      );
+  } else if ((reply.data.notifications ?? []).length === 0) {
+    list = <ListEmptyState animation="assets/lottie/notification.json" text="No data found" asHeading />;
+  } else {
+    list = (
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
+        {(reply.data.notifications ?? []).map((notification, index) => (
+          <li key={notification.id ?? `notification-${index}`}>
+            <ListTileComponent
+              kind="arrow"
+              title={notification.title ?? ''}
+              subText={notification.text ?? ''}
+              showthirdText
+              thirdText={TimeAgo.getTimeAgoFromDateTime(notification.created_at ?? '')}
+              iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+              onPressedTrailingArrowButton={() => _handleNotificationClick(notification.payload)}
+            />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title="Notifications" />
+      {list}
+    </main>
+  );
+});

@@ -1,0 +1,67 @@
+// Looking a shipment up by its number.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../../components/appbar_component';
+import { ButtonComponent } from '../../components/button_component';
+import { FormScope, useFormState } from '../../components/form_scope';
+import { VectorImage } from '../../components/small_components/vector_image';
+import { TextFieldComponent } from '../../components/text_field_component';
+import { runningActions } from '../../controllers/base/server_action';
+import { TrackShipmentController, trackShipmentAction } from '../../controllers/track_shipment_controller';
+import { controllerRegistry } from '../../platform/controller_registry';
+import { tr } from '../../platform/translation';
+import { MyNavigator } from '../../services/my_navigator';
+import { TextHeadings } from '../../text_headings';
+import { useDocumentTitle } from '../../ui_utils/document_title';
+import { TextEditingController } from '../../ui_utils/text_editing_controller';
+import { TrackShipmentStatusScreenRoute } from '../history_routes';
+import { bottomBarSpace, bottomBarStyle, screenStyle } from '../history_screen_style';
+
+function requiredField(text: string): string | undefined {
+  return text === '' ? tr('Field is Required') : undefined;
+}
+
+export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
+  const [numberField] = useState(() => new TextEditingController());
+  const [controller] = useState(() => controllerRegistry.put(new TrackShipmentController()));
+  const [enabled, setEnabled] = useState(false);
+  const form = useFormState();
+  const title = tr('Track Shipment');
+  useDocumentTitle(title);
+
+  async function _onPressedTrackPackage() {
+    if (!form.validate()) return;
+    const reply = await controller.trackShipmentController(numberField.text);
+    if (reply?.status === true)
+      void MyNavigator.to(<TrackShipmentStatusScreenRoute trackShipmentResponseWrapper={reply} />);
+  }
+
+  const running = runningActions.isRunning(trackShipmentAction);
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title={title} />
+      <div style={{ display: 'grid', gap: 20, justifyItems: 'center', paddingTop: 20 }}>
+        <VectorImage src="assets/vectors/track_shipment_image.svg" width={240} height={180} />
+        {TextHeadings.heading2(tr('Enter your shipment number \n to track your order.'))}
+        <div style={{ width: '100%' }}>
+          <FormScope form={form}>
+            <TextFieldComponent
+              controller={numberField}
+              label={tr('Enter shipment number')}
+              keyBoardType="text"
+              validator={requiredField}
+              onChanged={(text) => setEnabled(text.length > 0)}
+            />
+          </FormScope>
+        </div>
+      </div>
+      <div style={{ height: bottomBarSpace }} />
+      <div style={bottomBarStyle}>
+        <ButtonComponent
+          text="Track Package"
+          onPressed={enabled && !running ? () => void _onPressedTrackPackage() : undefined}
+        />
+      </div>
+    </main>
+  );
+});

@@ -1,0 +1,92 @@
+// The promo-code vouchers granted to the customer; "Redeem" copies a code to the clipboard.
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListTileComponent } from '../components/list_tile_component';
+import { ToastComponent } from '../components/toast_component';
+import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { loadFailureMessage } from '../controllers/load_failure';
+import { VoucherController } from '../controllers/voucher_controller';
+import { loadClipboard } from '../platform/clipboard/clipboard';
+import type { DateTimeValue } from '../platform/codec/date_time';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { useDocumentTitle } from '../ui_utils/document_title';
+import type { Voucher } from '../wrappers/api_wrappers/voucher_response_wrapper';
+import { screenStyle } from './history_screen_style';
+
+/** "Expire on January 05, 2023 ": the date as the reply gives it, without a zone conversion. */
+export function expiryText(expiry: DateTimeValue | undefined): string {
+  return `Expire on ${expiry === undefined ? '' : format(expiry.wallClock(), 'MMMM dd, yyyy')} `;
+}
+
+/** Copies the code; the toast says so only once the clipboard took it. */
+export async function copyPromoCode(code: string): Promise<void> {
+  try {
+    await (await loadClipboard()).writeText(code);
+  } catch (error) {
+    console.warn('The promo code could not be copied', error);
+    ToastComponent.showToast(unexpectedErrorMessage);
+    return;
+  }
+  ToastComponent.showToast('Promo code added to Clipboard');
+}
+
+export const YourVouchersScreen = observer(function YourVouchersScreen() {
+  const [controller] = useState(() => controllerRegistry.put(new VoucherController()));
+  const title = tr('Your Vouchers');
+  useDocumentTitle(title);
+  const load = () =>
+    void controller
+      .voucherController()
+      .catch((error: unknown) => console.warn('The vouchers could not be loaded', error));
+  useEffect(load, [controller]);
+
+  const reply = controller.voucherResponseWrapper;
+  let list;
+  if (reply.data === undefined) {
+    list =
+      reply.status === false && !runningActions.isRunning('vouchers') ? (
+        <LoadFailureComponent message={loadFailureMessage(reply)} onRetry={load} />
+      ) : (
+        <ListProgressIndicator />
+      );
+  } else if ((reply.data.vouchers ?? []).length === 0) {
+    list = <ListEmptyState animation="assets/lottie/voucher.json" text="No Vouchers Found" asHeading />;
+  } else {
+    list = (
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
+        {(reply.data.vouchers ?? []).map((voucher, index) => (
+          <li key={voucher.id ?? `voucher-${index}`}>
+            <VoucherRow voucher={voucher} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  return (
+    <main style={screenStyle}>
+      <AppbarComponent title={title} />
+      {list}
+    </main>
+  );
+});
+
+function VoucherRow({ voucher }: { voucher: Voucher }) {
+  const code = voucher.promo_code?.code;
+  return (
+    <ListTileComponent
+      kind="trailing_text"
+      title={voucher.offer ?? ''}
+      subText={expiryText(voucher.promo_code?.expiry)}
+      leadingIconAsset="assets/vectors/gift-voucher.svg"
+      leadingIconColor="#21CAD5"
+      trailingButtonText="Redeem"
+      onPressedTrailingTextButton={
+        code === undefined || code === '' ? undefined : () => void copyPromoCode(code)
+      }
+    />
+  );
+}
