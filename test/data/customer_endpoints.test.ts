@@ -243,7 +243,7 @@ describe('seeded replies decode into their records', () => {
       () => repo().trackShipment('OV-240302-0102'),
       (r) => {
         expect(r.data).toMatchObject({ shipment_id: 102, status: 'Enroute Port' });
-        expect(r.data.timelines.map((s) => s.status.id)).toEqual([1, 2, 3, 4]);
+        expect(r.data.timelines.map((s) => s.status.id)).toEqual([100, 200, 300, 400]);
       },
     ),
     decodes(

@@ -164,13 +164,13 @@ export function addShipment(
     e_id: `SHP-${String(id).padStart(5, '0')}`,
     lost_package: null,
     packages_count: String(rows.length),
-    status_id: 1,
+    status_id: 100,
     packages: rows,
   } as StoredShipment);
   data.timelines.push({
     id: ctx.store.nextId('timelines', data.timelines),
     shipment_id: String(id),
-    status_id: '1',
+    status_id: '100',
     action_by: String(customerOf(ctx).id),
     created_at: stamp,
     updated_at: stamp,
