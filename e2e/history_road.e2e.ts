@@ -128,7 +128,9 @@ const failures: Failure[] = [
   [
     // Dropped in the browser: Chromium silently repeats a GET whose reused connection the server closed.
     'a dropped connection',
-    (path) => page.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 }),
+    async (path) => {
+      await page.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+    },
     'Send timeout in connection with API server',
   ],
 ];

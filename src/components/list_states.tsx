@@ -1,9 +1,8 @@
-// What a list or details area shows before or instead of its rows: the progress indicator, the empty
-// list, and a failed load with its message and a retry.
+// What a list or details area shows before its rows or instead of them: the progress indicator and
+// the empty list. A failed load shows LoadFailureComponent.
 import CircularProgress from '@mui/material/CircularProgress';
 import { ColorConstants } from '../constants/color_constants';
 import { TextHeadings } from '../text_headings';
-import { ButtonComponent } from './button_component';
 import { LottieAnimation } from './small_components/lottie_animation';
 
 /** A spinning indicator, `offset` of the screen's height down (a third unless told). */
@@ -42,18 +41,6 @@ export function ListEmptyState({
       ) : (
         TextHeadings.heading2(text)
       )}
-    </div>
-  );
-}
-
-/** A load that failed: its message and "Try again", which loads again. */
-export function LoadFailureComponent({ message, onRetry }: { message: string; onRetry?: () => void }) {
-  return (
-    <div role="alert" style={{ display: 'grid', gap: 16, padding: '40px 0', justifyItems: 'center' }}>
-      {TextHeadings.heading2(message, { color: ColorConstants.darkText })}
-      <div style={{ width: '100%', maxWidth: 320 }}>
-        <ButtonComponent text="Try again" onPressed={onRetry} />
-      </div>
     </div>
   );
 }

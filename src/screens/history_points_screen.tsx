@@ -1,8 +1,9 @@
 // Points earned and spent, per shipment.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { VectorImage } from '../components/small_components/vector_image';
 import { ColorConstants } from '../constants/color_constants';
 import { runningActions } from '../controllers/base/server_action';

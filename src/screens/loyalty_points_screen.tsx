@@ -2,8 +2,9 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { LoadFailureComponent } from '../components/list_states';
+import {} from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { VectorImage } from '../components/small_components/vector_image';
 import { ColorConstants } from '../constants/color_constants';

@@ -1,8 +1,9 @@
 // One order of empty boxes as the backend keeps it.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { LoadFailureComponent, SectionProgressIndicator } from '../components/list_states';
+import { SectionProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';

@@ -1,8 +1,9 @@
 // One list screen for the customer's shipments or box orders, chosen by the title of the menu row.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
 import { BoxOrderList } from '../controllers/box_order_list';
 import { getColor as statusColor, shipmentIcon } from '../controllers/history_rules';

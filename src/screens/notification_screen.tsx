@@ -2,8 +2,9 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { runningActions } from '../controllers/base/server_action';
 import { notificationTarget } from '../controllers/history_rules';

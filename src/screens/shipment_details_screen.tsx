@@ -1,9 +1,10 @@
 // One booked shipment as the backend keeps it, with "Pay now" for an unpaid card shipment.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
-import { LoadFailureComponent, SectionProgressIndicator } from '../components/list_states';
+import { SectionProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
 import { ColorConstants } from '../constants/color_constants';

@@ -2,8 +2,9 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
-import { ListEmptyState, ListProgressIndicator, LoadFailureComponent } from '../components/list_states';
+import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ToastComponent } from '../components/toast_component';
 import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
