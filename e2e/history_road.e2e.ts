@@ -3,6 +3,7 @@
 // details screen does when the backend fails.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { startApp, type E2eApp } from './support';
 // Brings in the type of window.cargoTestHooks.
 import type {} from '../src/platform/push/fake_push_messaging';
@@ -43,6 +44,7 @@ describe('tracking', () => {
     await page.getByText('Track Shipment', { exact: true }).click();
     await text('Track Shipment').waitFor();
     expect(await button('Track Package').isDisabled()).toBe(true);
+    await expectNoSeriousAxeViolations(page);
     await top()
       .getByLabel(/Enter shipment number/)
       .fill('OV-240302-0102');
@@ -56,6 +58,7 @@ describe('tracking', () => {
       'Picked Up',
       'Pending',
     ]);
+    await expectNoSeriousAxeViolations(page);
 
     await text('Shipment ID# OV-240302-0102').click();
     await text('OV-240302-0102').waitFor();
@@ -89,12 +92,16 @@ describe('notifications', () => {
     await dashboard();
     await page.getByRole('button', { name: 'Notifications' }).click();
     await text('Shipment in transit').waitFor();
+    await expectNoSeriousAxeViolations(page);
     await text('Your shipment OV-240302-0102 is on its way.').click();
     await text('OV-240302-0102').waitFor();
+    expect(await page.title()).toBe('Shipment Details – Orvella');
+    await expectNoSeriousAxeViolations(page);
     await button('Back').click();
     await text('You have received a voucher: SAVE50.').click();
     await text('Your Vouchers').waitFor();
     await text('SAR 50 off shipments above SAR 300').waitFor();
+    await expectNoSeriousAxeViolations(page);
   });
 
   it('a push tap opens the shipment details, with a back arrow to the dashboard', async () => {

@@ -5,17 +5,15 @@ import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import { MyShipmentAndMyPurchaseScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
 
 export const BookingScreen = observer(function BookingScreen() {
   const title = tr('Bookings');
-  useDocumentTitle(title);
   const open = (rowTitle: string) => () =>
     void MyNavigator.to(<MyShipmentAndMyPurchaseScreenRoute title={rowTitle} />);
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       <div style={{ display: 'grid', gap: 10 }}>
         <ListTileComponent
@@ -35,6 +33,6 @@ export const BookingScreen = observer(function BookingScreen() {
           onPressedTrailingArrowButton={open(tr('My Purchases'))}
         />
       </div>
-    </main>
+    </div>
   );
 });

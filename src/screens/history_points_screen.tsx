@@ -15,14 +15,12 @@ import { DateTimeValue } from '../platform/codec/date_time';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type { History } from '../wrappers/api_wrappers/loyalty_point_history_response_wrappers';
 import { screenStyle } from './history_screen_style';
 
 export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
   const [controller] = useState(() => controllerRegistry.put(new LoyaltyPointHistoryController()));
   const title = tr('Points History');
-  useDocumentTitle(title);
   const load = () =>
     void controller
       .loaltyPointHistoryControler()
@@ -52,10 +50,10 @@ export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
     );
   }
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       {list}
-    </main>
+    </div>
   );
 });
 

@@ -9,17 +9,8 @@ export const screenStyle: CSSProperties = {
   background: ColorConstants.white,
 };
 
-/** Room at the end of a page whose button is fixed at the bottom. */
+/** Room at the end of a page, so that its fixed bottom bar covers nothing. */
 export const bottomBarSpace = 96;
-
-export const bottomBarStyle: CSSProperties = {
-  position: 'fixed',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  padding: '12px 16px 16px',
-  background: ColorConstants.white,
-};
 
 /** The heading above a section of a details screen. */
 export const sectionHeadingStyle: CSSProperties = {

@@ -15,7 +15,6 @@ import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
 import { MyNavigator } from '../services/my_navigator';
 import { assetUrl } from '../ui_utils/assets';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type { LoyaltyPointsResponseWrapper_Data } from '../wrappers/api_wrappers/loyalty_points_response_wrapper';
 import { HistoryPointsScreenRoute, YourVouchersScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
@@ -26,7 +25,6 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
   const [controller] = useState(() => controllerRegistry.put(new LoyaltyController()));
   const [failure, setFailure] = useState('');
   const title = tr('Loyalty Points');
-  useDocumentTitle(title);
 
   const load = () => {
     setFailure('');
@@ -41,7 +39,7 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
 
   const data = controller.loyaltyWrapper.data;
   return (
-    <main style={{ ...screenStyle, paddingBottom: 260 }}>
+    <div style={{ ...screenStyle, paddingBottom: 260 }}>
       <AppbarComponent title={title} />
       {data !== undefined ? (
         <PointsCard data={data} />
@@ -67,7 +65,7 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
         />
       </div>
       <HowItWorks redeemText={data?.redeem_text ?? ''} />
-    </main>
+    </div>
   );
 });
 

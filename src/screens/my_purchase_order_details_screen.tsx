@@ -12,7 +12,6 @@ import { MyPurchaseController } from '../controllers/my_purchase_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type { Order } from '../wrappers/api_wrappers/order_details_response_wrapper';
 import { screenStyle, sectionHeadingStyle } from './history_screen_style';
 
@@ -26,7 +25,6 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
 }: MyPurchaseOrderDetailsScreenProps) {
   const [controller] = useState(() => controllerRegistry.put(new MyPurchaseController()));
   const title = tr('Order Details');
-  useDocumentTitle(title);
   const load = () => void controller.orderDetailsController(id).catch(logFailure);
   useWhenShown(load);
 
@@ -50,7 +48,7 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
   const order = data?.order;
 
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       {header}
       <h2 style={sectionHeadingStyle}>{tr('Order Items')}</h2>
@@ -86,7 +84,7 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
           leadingIconColor="#1072BF"
         />
       )}
-    </main>
+    </div>
   );
 });
 

@@ -12,7 +12,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import { MyPurchaseOrderDetailsScreenRoute, ShipmentDetailsScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
 
@@ -33,7 +32,6 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
   // A new holder each time the screen is shown, so that the purchases start from the indicator.
   const [orders, setOrders] = useState<BoxOrderList | undefined>(undefined);
   const showsShipments = title === 'My Shipments';
-  useDocumentTitle(tr(title));
 
   const load = () => {
     if (showsShipments) {
@@ -47,14 +45,14 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
   useWhenShown(load);
 
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={tr(title)} />
       {showsShipments ? (
         <ShipmentsArea controller={shipController} onRetry={load} />
       ) : (
         title === 'My Purchases' && <PurchasesArea orders={orders} onRetry={load} />
       )}
-    </main>
+    </div>
   );
 });
 

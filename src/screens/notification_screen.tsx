@@ -15,7 +15,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { MyNavigator } from '../services/my_navigator';
 import { TimeAgo } from '../services/time_ago';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type { Payload } from '../wrappers/api_wrappers/notification_response_wrapper';
 import { ShipmentDetailsScreenRoute, YourVouchersScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
@@ -33,7 +32,6 @@ export const NotificationScreen = observer(function NotificationScreen() {
     controllerRegistry.put(new MyShipController());
     return controllerRegistry.put(new NotificationController());
   });
-  useDocumentTitle('Notifications');
   const load = () =>
     void controller
       .notificationController()
@@ -71,9 +69,9 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title="Notifications" />
       {list}
-    </main>
+    </div>
   );
 });

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
+import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
 import { SectionProgressIndicator } from '../components/list_states';
@@ -14,13 +15,12 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
 import { MyNavigator } from '../services/my_navigator';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type {
   GetShipmentDetailsResponseWrapper_Shipments,
   Package,
 } from '../wrappers/api_wrappers/get_shipment_details_response_wrapper';
 import { PaymentWebViewScreenRoute } from './payment_routes';
-import { bottomBarSpace, bottomBarStyle, screenStyle, sectionHeadingStyle } from './history_screen_style';
+import { bottomBarSpace, screenStyle, sectionHeadingStyle } from './history_screen_style';
 
 export interface ShipmentDetailsScreenProps {
   /** The shipment's id. */
@@ -35,7 +35,6 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
   id,
 }: ShipmentDetailsScreenProps) {
   const [controller] = useState(() => controllerRegistry.put(new MyShipController()));
-  useDocumentTitle('Shipment Details');
   const load = () => void controller.getShipmentDetailsController(id).catch(logFailure);
   useEffect(load, [controller, id]);
 
@@ -44,7 +43,7 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
   const payNow = shipment !== undefined && offersPayNow(shipment.payment_type, shipment.payment_status);
 
   return (
-    <main data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={screenStyle}>
+    <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={screenStyle}>
       <AppbarComponent title="Shipment Details" />
       {shipment === undefined ? (
         failure !== '' ? (
@@ -58,16 +57,16 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
       {payNow && (
         <>
           <div style={{ height: bottomBarSpace }} />
-          <div style={bottomBarStyle}>
+          <FixedBottomBar>
             <ButtonComponent
               text="Pay now"
               buttonColor={ColorConstants.primaryBlue}
               onPressed={() => void MyNavigator.to(<PaymentWebViewScreenRoute id={String(id)} />)}
             />
-          </div>
+          </FixedBottomBar>
         </>
       )}
-    </main>
+    </div>
   );
 });
 

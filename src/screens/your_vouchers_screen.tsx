@@ -14,7 +14,6 @@ import { loadClipboard } from '../platform/clipboard/clipboard';
 import type { DateTimeValue } from '../platform/codec/date_time';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { useDocumentTitle } from '../ui_utils/document_title';
 import type { Voucher } from '../wrappers/api_wrappers/voucher_response_wrapper';
 import { screenStyle } from './history_screen_style';
 
@@ -38,7 +37,6 @@ export async function copyPromoCode(code: string): Promise<void> {
 export const YourVouchersScreen = observer(function YourVouchersScreen() {
   const [controller] = useState(() => controllerRegistry.put(new VoucherController()));
   const title = tr('Your Vouchers');
-  useDocumentTitle(title);
   const load = () =>
     void controller
       .voucherController()
@@ -68,10 +66,10 @@ export const YourVouchersScreen = observer(function YourVouchersScreen() {
     );
   }
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       {list}
-    </main>
+    </div>
   );
 });
 

@@ -1,6 +1,7 @@
 // Looking a shipment up by its number.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { FixedBottomBar } from '../../components/fixed_bottom_bar';
 import { AppbarComponent } from '../../components/appbar_component';
 import { ButtonComponent } from '../../components/button_component';
 import { FormScope, useFormState } from '../../components/form_scope';
@@ -12,10 +13,9 @@ import { controllerRegistry } from '../../platform/controller_registry';
 import { tr } from '../../platform/translation';
 import { MyNavigator } from '../../services/my_navigator';
 import { TextHeadings } from '../../text_headings';
-import { useDocumentTitle } from '../../ui_utils/document_title';
 import { TextEditingController } from '../../ui_utils/text_editing_controller';
 import { TrackShipmentStatusScreenRoute } from '../history_routes';
-import { bottomBarSpace, bottomBarStyle, screenStyle } from '../history_screen_style';
+import { bottomBarSpace, screenStyle } from '../history_screen_style';
 
 function requiredField(text: string): string | undefined {
   return text === '' ? tr('Field is Required') : undefined;
@@ -27,7 +27,6 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
   const [enabled, setEnabled] = useState(false);
   const form = useFormState();
   const title = tr('Track Shipment');
-  useDocumentTitle(title);
 
   async function _onPressedTrackPackage() {
     if (!form.validate()) return;
@@ -38,7 +37,7 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
 
   const running = runningActions.isRunning(trackShipmentAction);
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       <div style={{ display: 'grid', gap: 20, justifyItems: 'center', paddingTop: 20 }}>
         <VectorImage src="assets/vectors/track_shipment_image.svg" width={240} height={180} />
@@ -56,12 +55,12 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
         </div>
       </div>
       <div style={{ height: bottomBarSpace }} />
-      <div style={bottomBarStyle}>
+      <FixedBottomBar>
         <ButtonComponent
           text="Track Package"
           onPressed={enabled && !running ? () => void _onPressedTrackPackage() : undefined}
         />
-      </div>
-    </main>
+      </FixedBottomBar>
+    </div>
   );
 });

@@ -1,5 +1,6 @@
 // The tracked shipment's card and its status line, newest step at the top.
 import { observer } from 'mobx-react-lite';
+import { FixedBottomBar } from '../../components/fixed_bottom_bar';
 import { AppbarComponent } from '../../components/appbar_component';
 import { ButtonComponent } from '../../components/button_component';
 import { ListTileDetailsComponent } from '../../components/list_tile_details_component';
@@ -10,10 +11,9 @@ import { appNavigator } from '../../platform/navigation/app_navigator';
 import { tr } from '../../platform/translation';
 import { DateTimeServices } from '../../services/date_time_services';
 import { MyNavigator } from '../../services/my_navigator';
-import { useDocumentTitle } from '../../ui_utils/document_title';
 import type { TrackShipmentResponseWrapper } from '../../wrappers/api_wrappers/track_shipment_response_wrapper';
 import { ShipmentDetailsScreenRoute } from '../history_routes';
-import { bottomBarSpace, bottomBarStyle, screenStyle, sectionHeadingStyle } from '../history_screen_style';
+import { bottomBarSpace, screenStyle, sectionHeadingStyle } from '../history_screen_style';
 
 export interface TrackShipmentStatusScreenProps {
   /** The reply of a successful look-up. */
@@ -24,7 +24,6 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
   trackShipmentResponseWrapper,
 }: TrackShipmentStatusScreenProps) {
   const title = tr('Shipment Status');
-  useDocumentTitle(title);
   const data = trackShipmentResponseWrapper.data;
   const status = data?.status ?? '';
   const shipmentId = data?.shipment_id;
@@ -34,7 +33,7 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
   const _onPressedTrackAnother = () => appNavigator.back();
 
   return (
-    <main style={screenStyle}>
+    <div style={screenStyle}>
       <AppbarComponent title={title} />
       <ListTileDetailsComponent
         title={`Shipment ID# ${data?.shipment_number ?? ''}`}
@@ -71,14 +70,14 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
         })}
       </ol>
       <div style={{ height: bottomBarSpace }} />
-      <div style={bottomBarStyle}>
+      <FixedBottomBar>
         <ButtonComponent
           text="Track another package"
           isOutlined
           outlinedTextColor={ColorConstants.primaryBlue}
           onPressed={_onPressedTrackAnother}
         />
-      </div>
-    </main>
+      </FixedBottomBar>
+    </div>
   );
 });
