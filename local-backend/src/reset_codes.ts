@@ -1,4 +1,5 @@
-// One-time codes of password resets: each lasts ten minutes and five wrong tries at most.
+// One-time codes of password resets: each lasts ten minutes and five wrong tries at most. The fifth
+// wrong try also locks the address for ten minutes, so that asking for new codes gives no more tries.
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
 export const resetCodeLifetimeMs = 10 * 60 * 1000;
@@ -17,8 +18,12 @@ function sameText(given: string, expected: string): boolean {
   return a.length === b.length ? timingSafeEqual(a, b) : !timingSafeEqual(b, b);
 }
 
+export type CodeVerdict = 'right' | 'wrong' | 'locked';
+
 export class ResetCodes {
   private readonly pending = new Map<string, PendingCode>();
+  /** Addresses whose codes had too many wrong tries, until when. */
+  private readonly lockedUntil = new Map<string, number>();
 
   /** A new 4-digit code for the e-mail address, in place of any earlier one. */
   issue(email: string): string {
@@ -33,13 +38,20 @@ export class ResetCodes {
   }
 
   /** Whether the code is the valid one; a wrong one counts, and the fifth wrong one voids the code. */
-  check(email: string, given: string): boolean {
-    const pending = this.live(key(email));
-    if (pending === undefined) return false;
-    if (sameText(given, pending.code)) return true;
+  check(email: string, given: string): CodeVerdict {
+    const address = key(email);
+    const locked = this.lockedUntil.get(address);
+    if (locked !== undefined && Date.now() < locked) return 'locked';
+    this.lockedUntil.delete(address);
+    const pending = this.live(address);
+    if (pending === undefined) return 'wrong';
+    if (sameText(given, pending.code)) return 'right';
     pending.wrongTries += 1;
-    if (pending.wrongTries >= resetCodeMaxWrongTries) this.pending.delete(key(email));
-    return false;
+    if (pending.wrongTries >= resetCodeMaxWrongTries) {
+      this.pending.delete(address);
+      this.lockedUntil.set(address, Date.now() + resetCodeLifetimeMs);
+    }
+    return 'wrong';
   }
 
   /** The code has been used. */

@@ -201,8 +201,16 @@ describe('password-reset codes', () => {
     for (let i = 0; i < 5; i++) expect((await reset(headers, wrong)).status).toBe(false);
     expect(await reset(headers, code)).toMatchObject({
       status: false,
-      message: 'The verification code is invalid or has expired.',
+      message: 'Too many wrong codes. Please try again in 10 minutes.',
     });
+    // A new code gives no new tries for ten minutes.
+    await post('forgot/password', { email }, headers);
+    expect(await reset(headers, server.store.resetCodes.get(email)!)).toMatchObject({
+      status: false,
+      message: 'Too many wrong codes. Please try again in 10 minutes.',
+    });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000);
     await post('forgot/password', { email }, headers);
     for (let i = 0; i < 4; i++) await reset(headers, '12345');
     expect((await reset(headers, server.store.resetCodes.get(email)!)).status).toBe(true);

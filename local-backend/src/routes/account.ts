@@ -187,7 +187,9 @@ export const accountRoutes: Route[] = [
     handler: ({ body, store }) => {
       const email = text(body.email).trim().toLowerCase();
       const customer = store.customerByEmail(email);
-      if (customer === undefined || !store.resetCodes.check(email, text(body.otp).trim()))
+      const verdict = customer === undefined ? 'wrong' : store.resetCodes.check(email, text(body.otp).trim());
+      if (verdict === 'locked') return fail('Too many wrong codes. Please try again in 10 minutes.');
+      if (verdict !== 'right' || customer === undefined)
         return fail('The verification code is invalid or has expired.');
       if (text(body.password).length < minPasswordLength)
         return fail(`The password must be at least ${minPasswordLength} characters.`);
