@@ -80,3 +80,9 @@ export const mapTileAttribution: string =
   mapTileUrl === openStreetMapTiles ? '&copy; OpenStreetMap contributors' : '';
 export const mapsApiOrigin: string = setting(env.VITE_MAPS_API_ORIGIN, backendOrigin).replace(/\/+$/, '');
 export const placesApiKey: string = setting(env.VITE_PLACES_API_KEY, '');
+
+/** Origin of the web maps service whose search link shows a branch's position ("View in Maps"). */
+export const mapsSearchOrigin: string = setting(
+  env.VITE_MAPS_SEARCH_ORIGIN,
+  'https://www.google.com',
+).replace(/\/+$/, '');

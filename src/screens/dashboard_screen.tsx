@@ -120,9 +120,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             subText="Get Orvella Boxes"
             asset="assets/vectors/packed_box.svg"
             color="#1072BF"
-            onTap={() =>
-              void MyNavigator.to(<BuyABoxScreenRoute isFromSummary={false} hideBackButton={false} />)
-            }
+            onTap={() => void MyNavigator.to(<BuyABoxScreenRoute fromSummary={false} goBack={false} />)}
           />
         ) : (
           <div />

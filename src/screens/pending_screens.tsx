@@ -75,20 +75,6 @@ export function TvPackageSummaryScreen() {
   return <PendingFlowScreen title="Package Summary" args={{}} />;
 }
 
-export function OrderSummaryScreen() {
-  return <PendingFlowScreen title="Order Summary" args={{}} />;
-}
-
-export function BuyABoxScreen({
-  isFromSummary,
-  hideBackButton,
-}: {
-  isFromSummary: boolean;
-  hideBackButton: boolean;
-}) {
-  return <PendingFlowScreen title="Buy a Box" args={{ isFromSummary, hideBackButton }} />;
-}
-
 export function HelpAndSupportScreen() {
   return <PendingFlowScreen title="Help & Support" args={{}} />;
 }

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { serviceLocatorInstance } from '../platform/service_registry';
+import { NetworkRepository } from '../repositories/network_repository';
+import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
+import { BuyABoxController } from './buy_a_box_controller';
+
+const catalogue = {
+  status: true,
+  code: 200,
+  message: 'Boxes',
+  // The backend may send counts; only what the customer puts in the bag counts.
+  data: {
+    boxes: [
+      { id: 1, name: 'Small', cost: '25', count: 4 },
+      { id: 2, name: 'Large', cost: '40' },
+    ],
+  },
+};
+
+async function loaded(): Promise<BuyABoxController> {
+  serviceLocatorInstance.reset();
+  serviceLocatorInstance.registerSingleton(NetworkRepository, {
+    getBoxesListRepo: async () => BoxesListResponseWrapper.fromJson(catalogue),
+  } as unknown as NetworkRepository);
+  const controller = new BuyABoxController();
+  await controller.getBoxes();
+  return controller;
+}
+
+describe('BuyABoxController bag', () => {
+  it('drops the counts of the catalogue reply', async () => {
+    const controller = await loaded();
+    expect(controller.checkBoxValue()).toBe(0);
+    expect(controller.catalogue[0]!.count).toBeUndefined();
+  });
+
+  it('keeps one line per box, in the order first added, with the last confirmed quantity', async () => {
+    const controller = await loaded();
+    const [small, large] = controller.catalogue;
+    controller.setBoxQuantity(large!, 1);
+    controller.setBoxQuantity(small!, 2);
+    controller.setBoxQuantity(small!, 3);
+    expect(controller.smallBoxes).toEqual([
+      { box_id: 2, price: '40', qty: 1 },
+      { box_id: 1, price: '25', qty: 3 },
+    ]);
+    expect(controller.buyABoxWrapper.boxes!.map((box) => box.id)).toEqual([2, 1]);
+    expect(small!.count).toBe(3);
+    expect(controller.checkBoxValue()).toBe(4);
+
+    controller.setBoxQuantity(large!, 0);
+    expect(controller.smallBoxes).toEqual([{ box_id: 1, price: '25', qty: 3 }]);
+    expect(large!.count).toBeUndefined();
+  });
+
+  it('a new purchase empties the bag and reloaded counts follow it', async () => {
+    const controller = await loaded();
+    controller.setBoxQuantity(controller.catalogue[0]!, 2);
+    controller.startPurchase();
+    await controller.getBoxes();
+    expect(controller.checkBoxValue()).toBe(0);
+    expect(controller.catalogue.every((box) => box.count === undefined)).toBe(true);
+  });
+});

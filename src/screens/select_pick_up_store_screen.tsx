@@ -1,0 +1,177 @@
+// The branches that stock the whole bag; the customer picks one to collect the boxes from.
+import CircularProgress from '@mui/material/CircularProgress';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ButtonComponent } from '../components/button_component';
+import { CheckBoxComponent } from '../components/small_components/check_box_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
+import { LottieAnimation } from '../components/small_components/lottie_animation';
+import { VectorImage } from '../components/small_components/vector_image';
+import { BuyABoxController } from '../controllers/buy_a_box_controller';
+import { mapsSearchOrigin } from '../config';
+import { controllerRegistry } from '../platform/controller_registry';
+import type { JsonMap } from '../platform/codec/record';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { useSystemBack } from '../platform/navigation/navigation_host';
+import { launchUrl } from '../platform/url_launcher/url_launcher';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import type { OutletInventryResponseWrapper_Outlet } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
+import { AppbarComponent } from '../components/appbar_component';
+import { PaymentMethodScreenRoute } from './booking_routes';
+import { OrderSummaryScreenRoute } from './box_routes';
+
+export type SelectPickUpStoreScreenProps = {
+  inventoryLines: JsonMap[];
+  /** Next goes straight to a new summary instead of the payment kind. */
+  skip: boolean;
+};
+
+/** The shortest text that reads back as the number, a whole number keeping one decimal. */
+const coordinateText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
+
+/** The maps search link of a position. */
+export function mapsSearchLink(lat: number, long: number): string {
+  return `${mapsSearchOrigin}/maps/search/?api=1&query=${coordinateText(lat)},${coordinateText(long)}`;
+}
+
+/** Opens the branch's position in the platform's maps; a position that is no number opens nothing. */
+export async function openMap(lat: number, long: number): Promise<void> {
+  if (!Number.isFinite(lat) || !Number.isFinite(long)) return;
+  if (!(await launchUrl(mapsSearchLink(lat, long)))) console.warn('Could not open the map.');
+}
+
+export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen({
+  inventoryLines,
+  skip,
+}: SelectPickUpStoreScreenProps) {
+  const [controller] = useState(() => controllerRegistry.find(BuyABoxController));
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>(undefined);
+  const [selectedOutletId, setSelectedOutletId] = useState<number | undefined>(undefined);
+  const load = () => void controller.outletController(inventoryLines);
+  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const leave = () => {
+    controller.setInventoryLines([]);
+    appNavigator.back();
+  };
+  useSystemBack(leave);
+
+  function choose(outlet: OutletInventryResponseWrapper_Outlet, index: number) {
+    setSelectedOutletId(outlet.id ?? undefined);
+    setSelectedIndex(index);
+    runInAction(() => (controller.outLetId = outlet.id ?? 0));
+  }
+
+  function onNext() {
+    if (skip) void MyNavigator.to(<OrderSummaryScreenRoute />);
+    else
+      void MyNavigator.to(
+        <PaymentMethodScreenRoute
+          onPressedFunctionCalling={5}
+          fetchTypes={false}
+          hideBackButton={false}
+          onPressed={() => void MyNavigator.to(<OrderSummaryScreenRoute />)}
+        />,
+      );
+  }
+
+  const reply = controller.outletInventryWrapper;
+  const outlets = reply.data?.outlet;
+  return (
+    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ padding: '0 16px' }}>
+        <AppbarComponent title={tr('Select Pickup Store')} backPressed={leave} />
+      </div>
+      <main style={{ flex: 1, padding: '0 16px 16px', display: 'grid', gap: 10, alignContent: 'start' }}>
+        {controller.outletsFailure !== '' ? (
+          <LoadFailureComponent message={controller.outletsFailure} onRetry={load} />
+        ) : outlets == null ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <CircularProgress aria-label="Loading stores" />
+          </div>
+        ) : outlets.length === 0 ? (
+          <div style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 24 }}>
+            <LottieAnimation asset="assets/lottie/nodata.json" size={200} />
+            {TextHeadings.simpleText('Your selected box quantities are not available on any of our outlets.')}
+          </div>
+        ) : (
+          outlets.map((outlet, index) => (
+            <StoreCard
+              key={`${outlet.id}-${index}`}
+              outlet={outlet}
+              checked={index === selectedIndex}
+              onCheck={() => choose(outlet, index)}
+            />
+          ))
+        )}
+      </main>
+      <div style={{ position: 'sticky', bottom: 0, padding: 16, background: '#fff' }}>
+        <ButtonComponent text={tr('Next')} onPressed={selectedOutletId === undefined ? undefined : onNext} />
+      </div>
+    </div>
+  );
+});
+
+function StoreCard({
+  outlet,
+  checked,
+  onCheck,
+}: {
+  outlet: OutletInventryResponseWrapper_Outlet;
+  checked: boolean;
+  onCheck: () => void;
+}) {
+  const name = outlet.name ?? '';
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        border: '1px solid #ECEBF3',
+        borderRadius: 8,
+        padding: 12,
+        minWidth: 0,
+      }}
+    >
+      <VectorImage src={outlet.image ?? ''} width={48} height={48} />
+      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4, overflowWrap: 'anywhere' }}>
+        <strong>{name}</strong>
+        <span style={{ fontSize: 13, color: '#466784' }}>{outlet.address ?? ''}</span>
+        <button
+          type="button"
+          onClick={() => void openMap(Number(outlet.lat), Number(outlet.long))}
+          style={{
+            justifySelf: 'start',
+            minHeight: 48,
+            padding: '0 12px',
+            border: 0,
+            borderRadius: 16,
+            background: '#ECEBF3',
+            color: '#222E43',
+            font: 'inherit',
+            fontSize: 12,
+            cursor: 'pointer',
+          }}
+        >
+          View in Maps
+        </button>
+      </div>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={checked}
+        aria-label={name}
+        onClick={onCheck}
+        style={{ minWidth: 48, minHeight: 48, border: 0, background: 'transparent', cursor: 'pointer' }}
+      >
+        <span aria-hidden style={{ display: 'inline-flex' }}>
+          <CheckBoxComponent isChecked={checked} showTick />
+        </span>
+      </button>
+    </div>
+  );
+}
