@@ -1,22 +1,125 @@
-// The saved Saudi and Philippine addresses, shared while the dashboard lives. Only the list load is
-// here so far; the address book's operations come with the address screens.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+// The saved Saudi and Philippine addresses, shared by every flow while the dashboard lives, and the
+// address operations: reload, mark default, add, update, delete.
+//
+// `fetchAddressResponseWrapper` only ever holds the empty start value or a reply whose status was true:
+// a failed reload keeps the last good lists, so absent data means "not loaded yet".
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
+import type { AddNewAddressWrapper } from '../wrappers/api_wrappers/address_wrapper/add_new_address_wrapper';
+import { DeleteAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/delete_address_response_wrapper';
 import { FetchAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/fetch_address_response_wrapper';
+import type { GetAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/get_address_response_wrapper';
+import type { UpdateAddressWrapper } from '../wrappers/api_wrappers/address_wrapper/update_address_wrapper';
+import { UpdateAddressResponseWrapper } from '../wrappers/api_wrappers/address_wrapper/update_address_response_wrapper';
+import type { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
 import { BaseController } from './base/base_controller';
+import { runServerAction } from './base/server_action';
+
+/** Keys of the address actions, for `runningActions.isRunning` (buttons disabled while they run). */
+export const addressActionKeys = {
+  add: 'addAddress',
+  update: 'updateAddress',
+  delete: 'deleteAddress',
+} as const;
 
 export class AddAddressController extends BaseController {
+  /** Which face the saved-address sheet shows: false the choice, true the delete confirmation. */
+  isDeletingAddress = false;
   fetchAddressResponseWrapper: FetchAddressResponseWrapper = FetchAddressResponseWrapper.empty();
+  deleteAddressResponseWrapper: DeleteAddressResponseWrapper = DeleteAddressResponseWrapper.empty();
+  updateAddressResponseWrapper: UpdateAddressResponseWrapper = UpdateAddressResponseWrapper.empty();
 
   constructor() {
     super();
-    makeObservable(this, { fetchAddressResponseWrapper: observableRef });
+    makeObservable(this, {
+      isDeletingAddress: observable,
+      fetchAddressResponseWrapper: observableRef,
+      deleteAddressResponseWrapper: observableRef,
+      updateAddressResponseWrapper: observableRef,
+      setDeletingAddress: action,
+    });
+  }
+
+  private get repository(): NetworkRepository {
+    return serviceLocatorInstance.get(NetworkRepository);
+  }
+
+  setDeletingAddress(value: boolean): void {
+    this.isDeletingAddress = value;
   }
 
   /** Reloads the lists; a failed load keeps the last good one and says nothing. */
   async getAddressListRepo(): Promise<void> {
-    const reply = await serviceLocatorInstance.get(NetworkRepository).getAddressListRepo();
+    await this.reloadAddressList();
+  }
+
+  /** The reload of a save: the same replacement rule, and the reply for the caller to report. */
+  async reloadAddressList(): Promise<FetchAddressResponseWrapper> {
+    const reply = await this.repository.getAddressListRepo();
     if (reply.status === true) runInAction(() => (this.fetchAddressResponseWrapper = reply));
+    return reply;
+  }
+
+  /** Stores and returns the reply whatever its status; shows nothing. */
+  async defaultAddressController(addressId: number): Promise<CommonResponseWrapper> {
+    const reply = await this.repository.defaultAddressRepo(addressId);
+    runInAction(() => (this.commonResponseWrapper = reply));
+    return this.commonResponseWrapper;
+  }
+
+  /**
+   * With the loading dialog; a refusal's message is toasted. undefined for an ignored second tap. The
+   * reply is not stored.
+   */
+  addAddressController(body: AddNewAddressWrapper): Promise<GetAddressResponseWrapper | undefined> {
+    return runServerAction(addressActionKeys.add, (signal) => this.repository.addAddressRepo(body, signal), {
+      creates: true,
+      toastFailure: true,
+    });
+  }
+
+  /**
+   * With the loading dialog; a refusal's message is toasted, and the reply is stored in
+   * `updateAddressResponseWrapper`. undefined for an
+   * ignored second tap or a dialog the customer closed (nothing is stored then).
+   */
+  async updateAddressController(
+    body: UpdateAddressWrapper,
+  ): Promise<UpdateAddressResponseWrapper | undefined> {
+    const reply = await runServerAction(
+      addressActionKeys.update,
+      (signal) => this.repository.updateAddressRepo(body, signal),
+      { toastFailure: true },
+    );
+    if (reply === undefined) return undefined;
+    runInAction(() => (this.updateAddressResponseWrapper = reply));
+    return this.updateAddressResponseWrapper;
+  }
+
+  /**
+   * No loading dialog; a refusal's message is toasted. The reply is stored; on success the sheet turns back to its choice face and the
+   * lists are reloaded before this returns, so the caller already sees the shortened list.
+   */
+  async deleteAddressController(addressId: number): Promise<DeleteAddressResponseWrapper | undefined> {
+    const reply = await runServerAction(
+      addressActionKeys.delete,
+      async (signal) => {
+        const deleted = await this.repository.deleteAddressRepo(addressId, signal);
+        runInAction(() => {
+          this.deleteAddressResponseWrapper = deleted;
+          if (deleted.status === true) this.isDeletingAddress = false;
+        });
+        if (deleted.status === true) await this.getAddressListRepo();
+        return deleted;
+      },
+      { silent: true, toastFailure: true },
+    );
+    return reply;
+  }
+
+  /** Callers read the outcome from `deleteAddressResponseWrapper`. */
+  async onRemoveAddressPressedController(addressId: number): Promise<void> {
+    await this.deleteAddressController(addressId);
   }
 }

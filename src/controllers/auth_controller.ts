@@ -68,7 +68,8 @@ export class AuthController extends BaseController {
     iqamaNumber: string,
     passportNumber: string,
     password: string,
-    image?: File | null,
+    /** The picked picture: a file, or the local path the picker gave. */
+    image?: Blob | string | null,
   ): Promise<UserResponseWrapper | undefined> {
     return runServerAction(
       'signUp',

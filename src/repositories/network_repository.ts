@@ -17,7 +17,12 @@ import { readPictureFile } from '../platform/picture_file';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { getPushToken } from '../services/firebase/push_token';
 import { DioApiServices, type RequestBody, type RequestOptions } from '../services/networks/dio_api_services';
-import { failureEnvelope, type FailureEnvelope } from '../services/networks/network_exceptions';
+import {
+  failureEnvelope,
+  isRequestFailure,
+  markRequestFailure,
+  type FailureEnvelope,
+} from '../services/networks/network_exceptions';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
 import { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
@@ -73,11 +78,12 @@ export function idPath(prefix: string, id: unknown): string | undefined {
 /** Decodes a reply; a body that does not fit the record reads as the "Unable to process the data" failure. */
 export function decodeReply<S extends Shape>(codec: RecordCodec<S>, body: unknown): RecordOf<S> {
   try {
-    return codec.fromJson(body);
+    const record = codec.fromJson(body);
+    return isRequestFailure(body) ? markRequestFailure(record) : record;
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
     console.warn(`${codec.name}: the reply does not fit the record: ${error.message}`);
-    return codec.fromJson(unprocessableReply());
+    return markRequestFailure(codec.fromJson(unprocessableReply()));
   }
 }
 
@@ -85,7 +91,7 @@ export function decodeReply<S extends Shape>(codec: RecordCodec<S>, body: unknow
 async function signedIn(reply: Promise<UserResponseWrapper>): Promise<UserResponseWrapper> {
   const result = await reply;
   if (result.status === true && (result.data?.user?.id === undefined || result.data.user.id === null))
-    return UserResponseWrapper.fromJson(unprocessableReply());
+    return markRequestFailure(UserResponseWrapper.fromJson(unprocessableReply()));
   return result;
 }
 
@@ -141,7 +147,7 @@ export class NetworkRepository {
     queryParameters?: JsonMap,
     signal?: AbortSignal,
   ): Promise<RecordOf<S>> {
-    if (path === undefined) return reply.fromJson(refusedRequest());
+    if (path === undefined) return markRequestFailure(reply.fromJson(refusedRequest()));
     return decodeReply(reply, await this.api.getRequest(path, queryParameters, signal));
   }
 
@@ -153,7 +159,7 @@ export class NetworkRepository {
     options?: RequestOptions,
     signal?: AbortSignal,
   ): Promise<RecordOf<S>> {
-    if (path === undefined) return reply.fromJson(refusedRequest());
+    if (path === undefined) return markRequestFailure(reply.fromJson(refusedRequest()));
     return decodeReply(reply, await this.api.postRequest(path, body, options, signal));
   }
 

@@ -17,8 +17,7 @@ export const DashboardScreenRoute = lazyScreen(() =>
   import('./dashboard_screen').then((m) => m.DashboardScreen),
 );
 
-// Sign-up and account set-up: placeholders until their screens land.
-export const SignUpScreenRoute = lazyScreen(() => import('./pending_screens').then((m) => m.SignUpScreen));
+export const SignUpScreenRoute = lazyScreen(() => import('./sign_up_screen').then((m) => m.SignUpScreen));
 export const SetupYourAccountScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.SetupYourAccountScreen),
+  import('./setup_your_account_screen').then((m) => m.SetupYourAccountScreen),
 );

@@ -25,22 +25,6 @@ function PendingFlowScreen({ title, args }: { title: string; args: Record<string
   );
 }
 
-export function SignUpScreen() {
-  return <PendingFlowScreen title="Sign Up" args={{}} />;
-}
-
-export interface SetupYourAccountScreenProps {
-  email: string;
-  name?: string;
-  isSocial: boolean;
-  socialType?: string;
-  socialId?: string;
-}
-
-export function SetupYourAccountScreen(props: SetupYourAccountScreenProps) {
-  return <PendingFlowScreen title="Setup Your Account" args={{ ...props }} />;
-}
-
 export function ProfileScreen() {
   return <PendingFlowScreen title="Profile" args={{}} />;
 }

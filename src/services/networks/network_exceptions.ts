@@ -16,7 +16,16 @@ export function failureEnvelope(message: string, code: number): FailureEnvelope 
   return envelope;
 }
 
-/** True for an envelope that the request layer made, as opposed to a status-false reply of the backend. */
+/** Marks a reply record decoded from such an envelope, so that callers can still tell it apart. */
+export function markRequestFailure<T extends object>(record: T): T {
+  requestFailures.add(record);
+  return record;
+}
+
+/**
+ * True for an envelope that the request layer made (or a record decoded from one), as opposed to a
+ * status-false reply of the backend.
+ */
 export function isRequestFailure(value: unknown): boolean {
   return typeof value === 'object' && value !== null && requestFailures.has(value);
 }

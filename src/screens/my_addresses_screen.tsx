@@ -1,0 +1,37 @@
+// "My Addresses": the two countries of the address book.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import { AppbarComponent } from '../components/appbar_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { ColorConstants } from '../constants/color_constants';
+import { MyNavigator } from '../services/my_navigator';
+import { MyAddressesDetailsScreenRoute } from './address_routes';
+
+const countries = [
+  { title: 'Saudi Arabia', asset: 'assets/vectors/saudia_logo.svg', fill: '#0B6C35' },
+  { title: 'Philippines', asset: 'assets/vectors/philippines_logo.svg', fill: '#FCD12F' },
+];
+
+export function MyAddressesScreen() {
+  function _onTapCountry(countryName: string) {
+    void MyNavigator.to(<MyAddressesDetailsScreenRoute countryName={countryName} />);
+  }
+
+  return (
+    <div style={{ minHeight: '100%', background: ColorConstants.white }}>
+      <AppbarComponent title="My Addresses" withHorizontalPadding />
+      <div style={{ display: 'grid', gap: 10, padding: '0 15px 20px' }}>
+        {countries.map((country) => (
+          <ListTileComponent
+            key={country.title}
+            kind="arrow"
+            title={country.title}
+            leadingIconAsset={country.asset}
+            leadingIconColor={country.fill}
+            iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+            onPressedTrailingArrowButton={() => _onTapCountry(country.title)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
