@@ -153,16 +153,16 @@ describe('social sign-ins through the stand-ins', () => {
   });
 
   it.each([
-    ['Google', 'Paolo Newcomer (paolo.newcomer@example.com)', 'paolo.newcomer@example.com'],
-    ['Facebook', 'Liza Cruz', 'liza.cruz@example.com'],
-  ])('%s with a new account opens the set-up form route', async (button, account, email) => {
+    ['Google', 'Paolo Newcomer (paolo.newcomer@example.com)', 'Paolo Newcomer'],
+    ['Facebook', 'Liza Cruz', 'Liza Cruz'],
+  ])('%s with a new account opens the set-up form with the account name', async (button, account, name) => {
     const page = await app.newPage();
     await reachLogin(page);
     await page.getByRole('button', { name: button }).click();
     await page.getByRole('button', { name: account }).click();
     await text(page, 'Setup Your Account').waitFor();
-    await page.getByText(email).waitFor();
-    expect(await page.getByText('this part of the app comes in a later release').count()).toBe(1);
+    expect(await field(page, 'First Name').inputValue()).toBe(name);
+    expect(await field(page, 'Password').count()).toBe(0);
   });
 
   it('a dismissed chooser changes nothing and the next tap shows it again', async () => {

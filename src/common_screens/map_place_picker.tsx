@@ -72,6 +72,7 @@ export const MapPlacePicker = observer(function MapPlacePicker({ flowRoute, ...a
           onCameraIdle={() => controller.onCameraIdle()}
           centerPin
           label="Map"
+          controlsInset={{ top: 150, bottom: 140 }}
         />
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 }}>

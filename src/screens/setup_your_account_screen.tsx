@@ -18,7 +18,7 @@ import { InputValidation } from '../services/input_validation';
 import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
-import { maskFormatter, maxLength, type InputFormatter } from '../ui_utils/input_formatters';
+import { maskFormatter, type InputFormatter } from '../ui_utils/input_formatters';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
 import { SelectCityScreenRoute } from './address_routes';
@@ -35,6 +35,8 @@ export interface SetupYourAccountScreenProps {
 const namesOnly: InputFormatter = (next) => next.replace(/[^a-zA-Z ]/g, '');
 const iqamaMask = maskFormatter('0000000000');
 const phoneMask = maskFormatter('(000) 0000 0000');
+/** At most eleven characters; a longer paste keeps its first eleven. */
+const passportLength: InputFormatter = (next) => next.slice(0, 11);
 
 function requiredWith(message: string) {
   return (text: string) => (text === '' ? message : undefined);
@@ -205,7 +207,7 @@ export const SetupYourAccountScreen = observer(function SetupYourAccountScreen({
                   <TextFieldComponent
                     controller={fields.passport}
                     label={tr('Passport Number')}
-                    inputFormatter={[maxLength(11)]}
+                    inputFormatter={[passportLength]}
                     validator={requiredWith('Please enter your Passport number')}
                   />
                 </>

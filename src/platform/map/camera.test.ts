@@ -18,10 +18,13 @@ describe('camera normalisation', () => {
     [-190, 170],
     [540, -180],
     [-545, 175],
-    [46.6753, 46.6753],
     [0, 0],
   ])('longitude %s becomes %s', (given, expected) => {
     expect(wrapLongitude(given)).toBeCloseTo(expected, 10);
+  });
+
+  it.each([39.2, 46.6753, 121.0437, -179.99])('a longitude in range, %s, stays exactly as it is', (value) => {
+    expect(wrapLongitude(value)).toBe(value);
   });
 
   it('a camera of the address maps: normalised target, fixed zoom, flat and north up', () => {

@@ -8,8 +8,12 @@ export function clampLatitude(latitude: number): number {
   return Math.min(90, Math.max(-90, latitude));
 }
 
-/** (longitude + 180) modulo 360, never negative, minus 180. */
+/**
+ * (longitude + 180) modulo 360, never negative, minus 180. A longitude already in range is kept as it
+ * is: the sum and difference would round it (39.2 would come back as 39.19999999999999).
+ */
 export function wrapLongitude(longitude: number): number {
+  if (longitude >= -180 && longitude < 180) return longitude;
   return ((((longitude + 180) % 360) + 360) % 360) - 180;
 }
 

@@ -4,7 +4,7 @@
 import 'leaflet/dist/leaflet.css';
 import './leaflet_map_view.css';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { CircleMarker, MapContainer, TileLayer, Tooltip, useMap } from 'react-leaflet';
 import { mapTileAttribution, mapTileUrl } from '../../config';
 import type { CameraPosition, MapController, MapViewProps } from './map_view';
@@ -25,7 +25,16 @@ export default function LeafletMapView(props: MapViewProps) {
       role="region"
       aria-label={props.label ?? 'Map'}
       className="app-map-view"
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      style={
+        {
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+          '--map-inset-top': `${props.controlsInset?.top ?? 0}px`,
+          '--map-inset-bottom': `${props.controlsInset?.bottom ?? 0}px`,
+        } as CSSProperties
+      }
     >
       <MapContainer
         center={[start.target.latitude, start.target.longitude]}

@@ -6,7 +6,8 @@
 //            onCameraIdle={() => ...}                // the camera came to rest
 //            centerPin                               // a blue location pin fixed at the map's centre
 //            interactive={false}                     // display only: no gestures, no controls
-//            markers={[{ id, position, title, color }]} />
+//            markers={[{ id, position, title, color }]}
+//            controlsInset={{ top: 150, bottom: 130 }} />   // keeps zoom buttons and attribution clear
 //
 // The map fills its parent. Without reachable tiles it still works: a grey ground, the pin, and camera
 // reports on drag. The drawing code (Leaflet) loads only when a map is first drawn.
@@ -49,4 +50,6 @@ export interface MapViewProps {
   markers?: readonly MapMarker[];
   /** Accessible name of the map; "Map" by default. */
   label?: string;
+  /** Room kept free of the map's own controls and attribution, for what the screen lays over it. */
+  controlsInset?: { readonly top: number; readonly bottom: number };
 }
