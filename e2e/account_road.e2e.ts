@@ -214,7 +214,7 @@ describe('password recovery', () => {
     await top(page).getByRole('button', { name: 'Continue' }).click();
     await text(page, 'We could not find an account with this e-mail address.').waitFor();
     await page.getByRole('button', { name: 'Sign up' }).click();
-    await text(page, 'Sign Up').waitFor();
+    await text(page, 'Please Enter your email to Signup').waitFor();
   });
 
   it('an empty code toasts "OTP is missing or Invalid"', async () => {
