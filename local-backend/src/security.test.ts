@@ -179,6 +179,42 @@ describe('device tokens', () => {
   });
 });
 
+describe('device tokens with a key of their own', () => {
+  it('still keeps the sign-ins in a state file made on the first start', async () => {
+    const stateFile = join(mkdtempSync(join(tmpdir(), 'state-')), 'state.json');
+    const start = () => startServer({ port: 0, distDir: dist, stateFile, tokenSecret: 'a key of its own' });
+    const first = await start();
+    let authorization: string;
+    try {
+      const json = { 'content-type': 'application/json' };
+      const token = await (
+        await fetch(`${first.url}/api/get/token`, {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ device_id: 'keycustomer', fcm_token: null, platform: 'android' }),
+        })
+      ).json();
+      authorization = `Bearer ${token.data.token}`;
+      await fetch(`${first.url}/api/login`, {
+        method: 'POST',
+        headers: { ...json, authorization },
+        body: JSON.stringify({ user_type: 'customer', email: 'ana@example.com', password: 'Cargo1234' }),
+      });
+    } finally {
+      await first.close();
+    }
+    const again = await start();
+    try {
+      const reply = await fetch(`${again.url}/api/address/list`, {
+        headers: { authorization, 'user-id': '1' },
+      });
+      expect(reply.status).toBe(200);
+    } finally {
+      await again.close();
+    }
+  });
+});
+
 describe('password-reset codes', () => {
   const email = 'maria@example.com';
 

@@ -107,9 +107,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? defaultDistDir;
   const stateFile = options.stateFile || process.env.LOCAL_BACKEND_STATE_FILE || defaultStateFile;
-  const tokenSecret =
-    options.tokenSecret || process.env.LOCAL_BACKEND_TOKEN_SECRET || tokenSecretOf(stateFile);
-  const signedIn = new SignedInStateFile(stateFile);
+  // The state file is made on the first start even when the key comes from elsewhere: it keeps the sign-ins.
+  const fileSecret = tokenSecretOf(stateFile);
+  const tokenSecret = options.tokenSecret || process.env.LOCAL_BACKEND_TOKEN_SECRET || fileSecret;
+  const signedIn = new SignedInStateFile(stateFile, fileSecret);
   const store = new Store(
     loadFixtures(options.fixturesDir ?? defaultFixturesDir),
     tokenSecret,

@@ -59,7 +59,11 @@ export class SignedInStateFile implements SignedInDevices {
   private readonly changes = new Map<string, number | undefined>();
   private timer: NodeJS.Timeout | undefined;
 
-  constructor(private readonly path: string) {
+  /** `tokenSecret`: the file's key, written again should the file have gone. */
+  constructor(
+    private readonly path: string,
+    private readonly tokenSecret: string,
+  ) {
     this.map = new Map(Object.entries(readState(path)?.signedIn ?? {}));
   }
 
@@ -71,7 +75,13 @@ export class SignedInStateFile implements SignedInDevices {
     this.map.delete(nonce);
     if (customerId !== undefined) this.map.set(nonce, customerId);
     this.changes.set(nonce, customerId);
-    this.timer ??= setTimeout(() => this.flush(), 50);
+    this.timer ??= setTimeout(() => {
+      try {
+        this.flush();
+      } catch (error) {
+        console.error('The sign-ins could not be saved:', error instanceof Error ? error.message : error);
+      }
+    }, 50);
   }
 
   /**
@@ -82,7 +92,7 @@ export class SignedInStateFile implements SignedInDevices {
     clearTimeout(this.timer);
     this.timer = undefined;
     if (this.changes.size === 0) return;
-    const state = readState(this.path)!;
+    const state = readState(this.path) ?? { tokenSecret: this.tokenSecret };
     const signedIn = new Map(Object.entries(state.signedIn ?? {}));
     for (const [nonce, customerId] of this.changes) {
       signedIn.delete(nonce);
