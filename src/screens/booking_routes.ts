@@ -52,3 +52,6 @@ export const TVPaymentMethodScreenRoute = lazyScreen(() =>
 export const TvPackageSummaryScreenRoute = lazyScreen(() =>
   import('./pending_screens').then((m) => m.TvPackageSummaryScreen),
 );
+export const TermAndConditionScreenRoute = lazyScreen(() =>
+  import('./term_and_condition_screen').then((m) => m.TermAndConditionScreen),
+);

@@ -1,0 +1,168 @@
+// One content page of the backend (terms and conditions, privacy policy). Reading mode only shows it;
+// booking mode adds "I agree to the Terms & Conditions", which places the booking and ends it.
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { ContentHtmlView } from '../components/content_html_view';
+import { FixedBottomBar } from '../components/fixed_bottom_bar';
+import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { ToastComponent } from '../components/toast_component';
+import { ColorConstants } from '../constants/color_constants';
+import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { TermAndConditionController } from '../controllers/term_and_condition_controller';
+import { TVCargoController } from '../controllers/tv_cargo_controller';
+import type { JsonMap } from '../platform/codec/record';
+import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import type { TermAndConditionResponseWrapper } from '../wrappers/api_wrappers/term_and_condition_response_wrapper';
+import { DashboardScreenRoute } from './account_routes';
+
+export type TermAndConditionScreenProps = {
+  dateText: string;
+  slotText: string;
+  /** The booking's placement: the reply map, or undefined when a placement is already running. */
+  placeOrderCallback: () => Promise<JsonMap | undefined>;
+  isBooking: boolean;
+  contentId: number;
+  title: string;
+  isTvCargo: boolean;
+};
+
+export const orderPlacedTitle = 'You have successfully placed\n your order.';
+
+export function orderPlacedText(dateText: string, slotText: string): string {
+  return `Our dispatcher will visit you to pickup the shipment on ${dateText}, at ${slotText}.`;
+}
+
+function registered<T>(type: new () => T): T | undefined {
+  return controllerRegistry.isRegistered(type) ? controllerRegistry.find(type) : undefined;
+}
+
+function shipmentOf(reply: JsonMap): { id: string; number: string } {
+  const data = reply.data as JsonMap | undefined;
+  return { id: String(data?.id ?? ''), number: String(data?.shipment_number ?? '') };
+}
+
+export const TermAndConditionScreen = observer(function TermAndConditionScreen({
+  dateText,
+  slotText,
+  placeOrderCallback,
+  isBooking,
+  contentId,
+  title,
+  isTvCargo,
+}: TermAndConditionScreenProps) {
+  const [controller] = useState(() => controllerRegistry.put(new TermAndConditionController()));
+  // Only the reply of this opening is shown, never a page an earlier opening left in the controller.
+  const [reply, setReply] = useState<TermAndConditionResponseWrapper | undefined>(undefined);
+  const [placed, setPlaced] = useState(false);
+  const placing = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    controller
+      .getTermAndCondition(contentId)
+      .then((loaded) => {
+        if (live && loaded !== undefined) setReply(loaded);
+      })
+      .catch((error: unknown) => console.log(`Content load failed: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [controller, contentId]);
+
+  const placementKey = isTvCargo ? TVCargoController.placementKey : SendAPackageController.placementKey;
+  const running = runningActions.isRunning(placementKey);
+
+  async function onAgree() {
+    if (placing.current || placed) return;
+    placing.current = true;
+    try {
+      const result = await placeOrderCallback();
+      if (result === undefined) return;
+      if (result.status === true) orderPlaced(result);
+      else
+        ToastComponent.showToast(
+          typeof result.message === 'string' ? result.message : unexpectedErrorMessage,
+        );
+    } catch (error) {
+      console.warn(`Placement failed: ${String(error)}`);
+      ToastComponent.showToast(unexpectedErrorMessage);
+    } finally {
+      placing.current = false;
+    }
+  }
+
+  function orderPlaced(result: JsonMap) {
+    setPlaced(true);
+    const booking = registered(SendAPackageController);
+    const tv = registered(TVCargoController);
+    // The kind is read before the booking goes; clearing leaves it as it was anyway.
+    const paymentType = (isTvCargo ? tv?.paymentType : booking?.paymentType) ?? 'cod';
+    booking?.clearAllData();
+    controllerRegistry.delete(TVCargoController);
+    controllerRegistry.delete(SendAPackageController);
+    const shipment = shipmentOf(result);
+    void MyNavigator.to(
+      <InfoDialogScreen
+        lottieAsset="assets/lottie/tick.json"
+        title={tr(orderPlacedTitle)}
+        text1={tr(orderPlacedText(dateText, slotText))}
+        text2={`${tr('Your shipment ID is # ')}${shipment.number}`}
+        buttonText={tr('Explore More')}
+        onPressed={() => appNavigator.offAll(<DashboardScreenRoute />)}
+        showPayButtons={paymentType !== 'cod'}
+        paymentId={shipment.id}
+      />,
+    );
+  }
+
+  const content = reply?.data?.content;
+  if (content === undefined || content === null) {
+    return (
+      <div style={{ minHeight: '100%', background: ColorConstants.white }}>
+        <h1 style={visuallyHidden}>{title}</h1>
+        <div style={{ height: 80 }} />
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress aria-label={tr('Loading')} />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div style={{ minHeight: '100%', background: ColorConstants.white }}>
+      <div style={{ padding: '0 16px' }}>
+        <AppbarComponent title={title} />
+      </div>
+      <main style={{ padding: '0 16px 16px', minWidth: 0 }}>
+        <ContentHtmlView html={content.body ?? ''} />
+      </main>
+      {isBooking && (
+        <>
+          <div style={{ height: 96 }} />
+          <FixedBottomBar>
+            <ButtonComponent
+              text={tr('I agree to the Terms & Conditions')}
+              onPressed={running || placed ? undefined : () => void onAgree()}
+            />
+          </FixedBottomBar>
+        </>
+      )}
+    </div>
+  );
+});
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
