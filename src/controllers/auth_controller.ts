@@ -183,6 +183,11 @@ export class AuthController extends BaseController {
     await serviceLocatorInstance.get(DioClientNetwork).initializeDioClientNetwork();
   }
 
+  /** True for a reply that never came from the backend (no connection, a time-out...). */
+  isRequestFailure(reply: JsonMap): boolean {
+    return isRequestFailure(reply);
+  }
+
   /** False exactly when the backend asks for the sign-up form of a new social account. */
   isRedirectToDashBoard(reply: UserResponseWrapper): boolean {
     return reply.data?.screen !== 'social_signup';

@@ -15,7 +15,6 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { MyNavigator } from '../services/my_navigator';
-import { isRequestFailure } from '../services/networks/network_exceptions';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
@@ -55,7 +54,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (reply.status === true) void MyNavigator.to(<OtpScreenRoute email={email} />);
     // A request that never reached the backend says nothing about the account.
-    else if (isRequestFailure(reply)) ToastComponent.showToast(message);
+    else if (authController.isRequestFailure(reply)) ToastComponent.showToast(message);
     else discountBottomSheet(message);
   }
 
