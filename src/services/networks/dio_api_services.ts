@@ -1,9 +1,8 @@
 // The two request helpers. Whatever goes wrong while sending or receiving comes back as the failure
 // envelope; nothing is thrown.
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { serviceLocatorInstance } from '../../platform/service_registry';
 import { SharedPreferencesService } from '../shared_preferences_service';
-import { DioClientNetwork } from './dio_client_network';
 import { NetworkExceptions } from './network_exceptions';
 
 export interface RequestOptions {
@@ -16,10 +15,12 @@ export class DioApiServices {
   /** "Bearer " followed by the device token, once known; kept for the life of the process. */
   authToken?: string;
 
-  private client() {
-    const dio = serviceLocatorInstance.get(DioClientNetwork).dio;
-    if (dio === undefined) throw new TypeError('No HTTP client has been built yet');
-    return dio;
+  /** The client of the last rebuild, handed over by DioClientNetwork. */
+  dio?: AxiosInstance;
+
+  private client(): AxiosInstance {
+    if (this.dio === undefined) throw new TypeError('No HTTP client has been built yet');
+    return this.dio;
   }
 
   /** An aborted signal ends the request with the "Request Cancelled" failure. */

@@ -78,13 +78,14 @@ export class DioClientNetwork {
 
   async initializeDioClientNetwork(): Promise<void> {
     const client = axios.create(this.setBaseOptions());
+    const api = serviceLocatorInstance.get(DioApiServices);
     this.dio = client;
+    api.dio = client;
     // Registered first, so it runs last and logs the headers as they are sent.
     attachRequestLogger(client);
     keepHeadersOnBackend(client, new URL(this.baseUrl).origin);
 
     const user = await serviceLocatorInstance.get(LocalRepository).getuserObj();
-    const api = serviceLocatorInstance.get(DioApiServices);
     const hasUserId = user.id !== undefined;
     if (api.authToken === undefined || !hasUserId) {
       const token = await serviceLocatorInstance
