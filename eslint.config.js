@@ -1,7 +1,73 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The layer map. Each folder of the app lists what it must not import; patterns are regular expressions
+// over the import as written. Lower layers open screens only through the `*_routes` tables.
+const segment = (path) => `(^|/)${path}(/|$)`;
+const ban = (regex, message) => ({ regex, message });
+const repositories = ban(
+  segment('repositories'),
+  'Screens and controls reach the backend through a controller.',
+);
+const requestLayer = ban(segment('services/networks'), 'Only repositories use the request layer.');
+const screensButRoutes = ban(
+  `${segment('(screens|common_screens)')}(?!\\w+_routes$)`,
+  "Open screens through a flow's *_routes table (lazy, one way in).",
+);
+const anyScreen = ban(segment('(screens|common_screens)'), 'This layer knows no screen.');
+const controllers = ban(segment('controllers'), 'This layer knows no controller.');
+const controls = ban(
+  `${segment('components')}|(^|/)loading_dialog$`,
+  'Controllers show toasts and the loading dialog through controllers/base/ui_feedback.',
+);
+const anyControl = ban(`${segment('components')}|(^|/)loading_dialog$`, 'This layer draws nothing.');
+const appData = ban(segment('(repositories|wrappers|models)'), 'The platform layer knows no app data.');
+const appServices = ban(segment('services'), 'The platform layer knows no app service.');
+const beyondCodec = ban(
+  `${segment('(repositories|services|controllers|components|screens|common_screens|ui_utils|constants|test_support)')}|(^|/)platform/(?!codec/)|(^|/)(config|loading_dialog|my_app|my_translations|text_headings)$`,
+  'Records import only the codec and other records.',
+);
+
+const layers = [
+  { files: ['src/screens/**', 'src/common_screens/**'], bans: [repositories, requestLayer] },
+  { files: ['src/components/**'], bans: [repositories, requestLayer, screensButRoutes] },
+  {
+    files: ['src/controllers/**'],
+    ignores: ['src/controllers/base/ui_feedback.ts'],
+    bans: [screensButRoutes, controls],
+  },
+  { files: ['src/wrappers/**', 'src/models/**'], bans: [beyondCodec] },
+  { files: ['src/services/networks/**'], bans: [controllers, anyScreen, anyControl] },
+  {
+    files: ['src/services/**', 'src/repositories/**'],
+    ignores: ['src/services/networks/**'],
+    bans: [controllers, screensButRoutes, anyControl],
+  },
+  { files: ['src/platform/**'], bans: [anyScreen, controllers, appData, appServices] },
+];
+
+const layerConfigs = layers.map(({ files, ignores = [], bans }) => ({
+  files,
+  ignores: [...ignores, '**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-imports': ['error', { patterns: bans }] },
+}));
+
+/** File names are snake_case (dots separate suffixes such as ".test" or ".e2e"). */
+const fileNames = {
+  meta: { type: 'problem', schema: [], messages: { name: 'File name "{{name}}" is not snake_case.' } },
+  create(context) {
+    const name = context.filename.split(/[\\/]/).pop();
+    return {
+      Program(node) {
+        if (!/^[a-z0-9_]+(\.[a-z0-9_]+)*$/.test(name))
+          context.report({ node, messageId: 'name', data: { name } });
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules'] },
@@ -9,7 +75,16 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      local: { rules: { 'file-names': fileNames } },
+    },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -17,4 +92,34 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'local-backend/**/*.ts'],
+    ignores: ['src/vite-env.d.ts'],
+    rules: { 'local/file-names': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'local-backend/**/*.ts'],
+    rules: {
+      // Lazy screens import their table back through import(); only static cycles count.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './local-backend',
+              message: 'The app never imports the stand-in backend.',
+            },
+            {
+              target: './local-backend',
+              from: './src',
+              message: 'The stand-in backend knows nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...layerConfigs,
 );
