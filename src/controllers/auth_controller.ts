@@ -184,7 +184,7 @@ export class AuthController extends BaseController {
   }
 
   /** True for a reply that never came from the backend (no connection, a time-out...). */
-  isRequestFailure(reply: JsonMap): boolean {
+  isRequestFailure(reply: unknown): boolean {
     return isRequestFailure(reply);
   }
 

@@ -14,7 +14,6 @@ import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { MyNavigator } from '../services/my_navigator';
-import { isRequestFailure } from '../services/networks/network_exceptions';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
@@ -36,7 +35,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
     const reply = await authController.userCheckIfUserExistController(email);
     if (reply === undefined) return;
     // A request that never got the backend's answer says nothing about the address.
-    if (isRequestFailure(reply)) {
+    if (authController.isRequestFailure(reply)) {
       uiFeedback.toast(reply.message ?? '');
       return;
     }
