@@ -3,6 +3,7 @@
 // action of these screens does when the backend fails.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fault } from '../local-backend/src/test_control';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -16,6 +17,54 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 const field = (page: Page, label: string) =>
   page.getByLabel(new RegExp(`^${label}\\s*\\*?$`)).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+type FailureSetter = (page: Page, path: string) => Promise<void>;
+
+const serverFault =
+  (fault: Omit<Fault, 'path'>): FailureSetter =>
+  async (_page, path) =>
+    app.fault({ path, times: 1, ...fault });
+
+/**
+ * The connection drops before a reply. Chromium sends a request again by itself when a kept-alive
+ * connection closes under it, so the drop is made in the browser, where no second try follows.
+ */
+const droppedConnection: FailureSetter = async (page, path) => {
+  await page.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+};
+
+/** The failures every server action of these screens is tried under, with the message it shows. */
+const failures: [string, FailureSetter, string][] = [
+  [
+    'status 500',
+    serverFault({ status: 500, body: { status: false, message: 'boom' } }),
+    'Internal Server Error',
+  ],
+  ['a malformed body', serverFault({ malformedJson: true }), 'Send timeout in connection with API server'],
+  ['a dropped connection', droppedConnection, 'Send timeout in connection with API server'],
+];
+
+/**
+ * Runs the action under each failure: its message shows, no loading dialog stays up, and `kept` still
+ * holds; the caller then lets the same action succeed.
+ */
+async function underEachFailure(
+  page: Page,
+  path: string,
+  act: () => Promise<void>,
+  kept: () => Promise<void>,
+) {
+  for (const [, fail, message] of failures) {
+    await fail(page, path);
+    await act();
+    await text(page, message).first().waitFor();
+    await loading(page).waitFor({ state: 'detached' });
+    await kept();
+    // The toast goes after its 3 seconds, so the next message is the next failure's own.
+    await text(page, message).first().waitFor({ state: 'detached' });
+  }
+}
 
 async function reachLogin(page: Page) {
   for (let i = 0; i < 3; i++) {
@@ -119,5 +168,98 @@ describe('sign-up by e-mail with the first address', () => {
     await reachLogin(again);
     await login(again, 'lea.newcomer@example.com', 'Welcome#2025');
     await text(again, 'Hi Lea!').waitFor();
+  });
+});
+
+describe('the sign-up road under backend failures', () => {
+  it('"check/user", "signup" and "address/add" each show the message, keep the input, and succeed on retry', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await button(page, 'Register Now').click();
+    await field(page, 'Email').fill('rico.retry@example.com');
+    await underEachFailure(
+      page,
+      'check/user',
+      () => button(page, 'Continue').click(),
+      async () => {
+        expect(await field(page, 'Email').inputValue()).toBe('rico.retry@example.com');
+        expect(await text(page, 'Setup Your Account').count()).toBe(0);
+      },
+    );
+    await button(page, 'Continue').click();
+
+    await text(page, 'Setup Your Account').waitFor();
+    await field(page, 'First Name').fill('Rico');
+    await field(page, 'Password').fill('Retry#2025');
+    await field(page, 'Iqama No').fill('1234567890');
+    await field(page, 'Passport Number').fill('P7654321');
+    await field(page, 'Phone Number').fill('05098765432');
+    await underEachFailure(
+      page,
+      'signup',
+      () => button(page, 'Continue').click(),
+      async () => expect(await field(page, 'Passport Number').inputValue()).toBe('P7654321'),
+    );
+    await button(page, 'Continue').click();
+
+    await placeAddress(page, 'Jeddah', 'corniche', 'Jeddah Corniche, Jeddah, Saudi Arabia', 'Office');
+    await underEachFailure(
+      page,
+      'address/add',
+      () => button(page, 'Save Address').click(),
+      async () => expect(await field(page, 'Address Line 2').inputValue()).toBe('Gate 4'),
+    );
+    await button(page, 'Save Address').click();
+    await text(page, 'Your account has been created successfully.').waitFor();
+    // One save, one address.
+    const mine = app.backend.store
+      .table<{ user_id: string; label: string }[]>('addresses')
+      .filter(
+        (a) =>
+          a.label === 'Office' &&
+          a.user_id === String(app.backend.store.customerByEmail('rico.retry@example.com')?.id),
+      );
+    expect(mine).toHaveLength(1);
+  });
+});
+
+describe('the social road', () => {
+  it('a new Google account: the set-up form without password, Iqama or passport, then its first address and the dashboard', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await button(page, 'Google').click();
+    await button(page, 'Paolo Newcomer (paolo.newcomer@example.com)').click();
+    await text(page, 'Setup Your Account').waitFor();
+    expect(await field(page, 'First Name').inputValue()).toBe('Paolo Newcomer');
+    for (const absent of ['Password', 'Iqama No', 'Passport Number'])
+      expect(await field(page, absent).count()).toBe(0);
+    // The social account's name is sent, whatever the field says; the other names trimmed.
+    await field(page, 'First Name').fill('Pao');
+    await field(page, 'Last Name').fill('  Newcomer ');
+    await field(page, 'Phone Number').fill('05011112222');
+    await underEachFailure(
+      page,
+      'social/signup',
+      () => button(page, 'Continue').click(),
+      async () => expect(await field(page, 'Phone Number').inputValue()).toBe('(050) 1111 2222'),
+    );
+    await button(page, 'Continue').click();
+    expect(app.received('social/signup').at(-1)?.body).toEqual({
+      name: 'Paolo Newcomer',
+      email: 'paolo.newcomer@example.com',
+      phone: '(050) 1111 2222',
+      platform: 'false',
+      social_type: 'Google',
+      social_id: 'google-new-3003',
+      middle_name: '',
+      family_name: 'Newcomer',
+    });
+
+    await placeAddress(page, 'Riyadh', 'masmak', 'Al Masmak Fortress, Riyadh, Saudi Arabia');
+    await button(page, 'Save Address').click();
+    await text(page, 'Your account has been created successfully.').waitFor();
+    await button(page, "Let's start").click();
+    await text(page, 'Hi Paolo Newcomer!').waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
   });
 });
