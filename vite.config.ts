@@ -28,5 +28,6 @@ export default defineConfig({
       { find: /^lottie-web\/build\/player\/lottie_svg\.js$/, replacement: lottieLight },
     ],
   },
-  build: { outDir: 'dist', sourcemap: false },
+  // Pictures are files of their own, fetched when shown, never inlined into the scripts.
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0 },
 });

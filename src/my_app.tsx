@@ -2,11 +2,9 @@
 // navigation stack with the splash screen as its home, the toast and (in the browser) the stand-in
 // notification tray.
 
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { localNotificationsMode } from './config';
 import { ToastHost } from './components/toast_component';
-import { ColorConstants } from './constants/color_constants';
 import { LanguageController } from './controllers/language_controller';
 import { controllerRegistry } from './platform/controller_registry';
 import { appNavigator } from './platform/navigation/app_navigator';
@@ -14,17 +12,9 @@ import { NavigationHost } from './platform/navigation/navigation_host';
 import { serviceLocatorInstance } from './platform/service_registry';
 import { updateLocale } from './platform/translation';
 import { SplashScreen } from './screens/splash_screen';
-import { appFontFamily } from './text_headings';
 import { NavigationService } from './services/navigation_service';
 
 const FakeNotificationTray = lazy(() => import('./platform/local_notifications/fake_notification_tray'));
-
-// One theme serves light and dark alike: the page's typeface in every control, and the palette's blue
-// for focused fields and the controls' own accents.
-const theme = createTheme({
-  palette: { primary: { main: ColorConstants.primaryBlue } },
-  typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
-});
 
 /** The stored flag: absent or true is English, false Tagalog. */
 export function languageOfFlag(flag: boolean | undefined): 'en' | 'tg' {
@@ -42,7 +32,7 @@ export function MyApp() {
   }, [languageController]);
 
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <NavigationHost
         navigator={appNavigator}
         navigatorKey={serviceLocatorInstance.get(NavigationService).navigatorKey}
@@ -54,6 +44,6 @@ export function MyApp() {
           <FakeNotificationTray />
         </Suspense>
       )}
-    </ThemeProvider>
+    </>
   );
 }

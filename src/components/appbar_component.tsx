@@ -1,11 +1,9 @@
-import Badge from '@mui/material/Badge';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { cloneElement, type ReactElement } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { baseFontSize } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
+import { ArrowBackIcon } from './small_components/plain_icons';
 import { TapArea } from './small_components/tap_area';
 import { VectorImage } from './small_components/vector_image';
 
@@ -15,6 +13,30 @@ export const hiddenTrailingIcon: unique symbol = Symbol('hiddenTrailingIcon');
 type IconElement = ReactElement<{ sx?: object }>;
 
 const targetSize = 48;
+// The badge sits 5 above the item's top edge, flush with its end edge.
+const badgeDot = {
+  position: 'absolute',
+  top: -5,
+  right: 0,
+  minWidth: 8,
+  height: 8,
+  borderRadius: 4,
+  boxSizing: 'border-box',
+  background: '#D32F2F',
+} as const;
+const badgeCount = {
+  minWidth: 20,
+  height: 20,
+  borderRadius: 10,
+  padding: '0 6px',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  color: ColorConstants.white,
+  fontSize: baseFontSize * 0.8,
+  fontWeight: 500,
+  lineHeight: 1,
+} as const;
 const firstPlace = {
   display: 'inline-flex',
   width: 25,
@@ -123,13 +145,13 @@ export function AppbarComponent({
       }}
     >
       {!hideBackButton && (
-        <IconButton
-          aria-label="Back"
-          onClick={() => (backPressed !== undefined ? backPressed() : appNavigator.back())}
-          sx={{ padding: '5px', minWidth: targetSize, minHeight: targetSize }}
+        <TapArea
+          label="Back"
+          onTap={() => (backPressed !== undefined ? backPressed() : appNavigator.back())}
+          sx={{ ...targetBox, borderRadius: '50%' }}
         >
-          <ArrowBack sx={{ fontSize: 25, color: backBtnColor ?? ColorConstants.secondary }} />
-        </IconButton>
+          <ArrowBackIcon size={25} color={backBtnColor ?? ColorConstants.secondary} />
+        </TapArea>
       )}
       {title !== '' ? (
         <h1
@@ -171,24 +193,15 @@ export function AppbarComponent({
         {firstTrailingIconBadgeCount === undefined ? (
           <span style={firstPlace}>{first}</span>
         ) : (
-          <Badge
-            badgeContent={firstTrailingIconBadgeCount === '' ? undefined : firstTrailingIconBadgeCount}
-            variant={firstTrailingIconBadgeCount === '' ? 'dot' : 'standard'}
-            color="error"
-            invisible={false}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            sx={{
-              '& .MuiBadge-badge': {
-                top: -5,
-                right: 0,
-                transform: 'none',
-                color: ColorConstants.white,
-                fontSize: baseFontSize * 0.8,
-              },
-            }}
-          >
-            {first ?? <span style={{ width: 25, height: 25 }} />}
-          </Badge>
+          <span style={{ ...firstPlace, position: 'relative' }}>
+            {first}
+            <span
+              data-testid="appbar-badge"
+              style={firstTrailingIconBadgeCount === '' ? badgeDot : { ...badgeDot, ...badgeCount }}
+            >
+              {firstTrailingIconBadgeCount}
+            </span>
+          </span>
         )}
       </TapArea>
       <span style={{ width: 10 }} />

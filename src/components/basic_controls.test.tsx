@@ -28,7 +28,7 @@ describe('basic controls', () => {
     const { container } = render(
       <AppbarComponent firstTrailingIconOrSVG={<Notifications />} firstTrailingIconBadgeCount={count} />,
     );
-    expect(container.querySelector('.MuiBadge-badge') !== null).toBe(shown);
+    expect(container.querySelector('[data-testid="appbar-badge"]') !== null).toBe(shown);
   });
 
   it('the hidden-icon sentinel keeps the second trailing place empty', () => {

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { ColorConstants } from '../constants/color_constants';
 import { VectorImage } from './small_components/vector_image';
 
@@ -53,11 +52,13 @@ export function ButtonComponent({
       }
     : { border: 'none', backgroundColor: 'transparent' };
 
+  // A plain button: pressed feedback and the focus ring come from the page's styles.
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onPressed}
       disabled={!enabled}
-      sx={{
+      style={{
         width: '100%',
         height: 60,
         padding: '15px',
@@ -66,9 +67,11 @@ export function ButtonComponent({
         alignItems: 'center',
         justifyContent: 'center',
         gap: showLeadingSvg ? '10px' : 0,
+        margin: 0,
+        font: 'inherit',
         fontSize: 18,
-        fontFamily: 'inherit',
         color: labelColor,
+        cursor: enabled ? 'pointer' : 'default',
         ...decoration,
       }}
     >
@@ -76,6 +79,6 @@ export function ButtonComponent({
         <VectorImage src={leadingSvgAsset} color={ColorConstants.primaryBlue} width={24} height={24} />
       )}
       {text}
-    </ButtonBase>
+    </button>
   );
 }

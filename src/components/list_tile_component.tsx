@@ -1,5 +1,4 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
+import { AddIcon, RemoveIcon } from './small_components/plain_icons';
 import { useState, type ReactElement } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { baseFontSize, TextHeadings } from '../text_headings';
@@ -229,7 +228,7 @@ function Trailing({
       return (
         <div style={{ marginTop: moveArrowButtonToBottom ? 40 : 0 }}>
           <FinWidgetComponent
-            icon={iconWidget ?? <Add sx={{ color: finButtonIconColor }} />}
+            icon={iconWidget ?? <AddIcon color={finButtonIconColor} />}
             // The row takes the tap; a tap on the square reaches it.
             size={35}
             isFlat
@@ -272,7 +271,7 @@ function Trailing({
       return (
         <span style={{ display: 'flex', alignItems: 'center' }} onClick={(event) => event.stopPropagation()}>
           <FinButton
-            value={<Remove />}
+            value={<RemoveIcon />}
             label={`Decrease ${title}`}
             onTap={
               onDecrementDynamicValue === undefined
@@ -291,7 +290,7 @@ function Trailing({
             {dynamicValue}
           </span>
           <FinButton
-            value={<Add />}
+            value={<AddIcon />}
             label={`Increase ${title}`}
             onTap={
               onIncrementDynamicValue === undefined ? undefined : () => onIncrementDynamicValue(dynamicValue)

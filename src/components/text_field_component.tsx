@@ -1,17 +1,10 @@
-import FormControl from '@mui/material/FormControl';
-import FormHelperText from '@mui/material/FormHelperText';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import InputLabel from '@mui/material/InputLabel';
-import OutlinedInput from '@mui/material/OutlinedInput';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import type { TextEditingController } from '../ui_utils/text_editing_controller';
 import { useEnclosingForm } from './form_scope';
+import { VisibilityIcon, VisibilityOffIcon } from './small_components/plain_icons';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
@@ -67,6 +60,7 @@ export const TextFieldComponent = observer(function TextFieldComponent({
   // Copied once: later changes of `isObscure` are not followed, only the eye icon changes it.
   const [obscure, setObscure] = useState<boolean | undefined>(isObscure);
   const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   const form = useEnclosingForm();
   const latest = useRef({ validator, controller });
   latest.current = { validator, controller };
@@ -92,14 +86,14 @@ export const TextFieldComponent = observer(function TextFieldComponent({
   let end: ReactNode = null;
   if (obscure !== undefined) {
     end = (
-      <IconButton
+      <button
+        type="button"
         aria-label={obscure ? 'Show text' : 'Hide text'}
         onClick={() => setObscure(!obscure)}
-        sx={{ padding: '15px', color: ColorConstants.midGreyColor }}
-        edge="end"
+        style={eyeButton}
       >
-        {obscure ? <VisibilityOff sx={{ fontSize: 18 }} /> : <Visibility sx={{ fontSize: 18 }} />}
-      </IconButton>
+        {obscure ? <VisibilityOffIcon size={18} /> : <VisibilityIcon size={18} />}
+      </button>
     );
   } else if (showXuffixIcon && suffixIcon !== undefined) {
     end = suffixIcon;
@@ -107,30 +101,117 @@ export const TextFieldComponent = observer(function TextFieldComponent({
 
   const shownLabel = label === '' ? '' : hideAsterisk ? label : `${label}*`;
   const helperId = `${id}-message`;
-  // The input parts the field needs, not the whole TextField (which brings select and menu code).
+  const floated = focused || controller.text !== '';
+  const accent = error !== undefined ? errorRed : ColorConstants.primaryBlue;
+  // An outlined field of plain elements: the label rests inside and floats into a notch of the outline
+  // when the field has focus or text; focus thickens the outline.
   return (
-    <FormControl fullWidth variant="outlined" error={error !== undefined} sx={{ margin: '8px 0' }}>
-      {shownLabel !== '' && <InputLabel htmlFor={id}>{shownLabel}</InputLabel>}
-      <OutlinedInput
-        id={id}
-        label={shownLabel === '' ? undefined : shownLabel}
-        value={controller.text}
-        onChange={(event) => edit(event.target.value)}
-        type={obscure === true ? 'password' : keyBoardType === 'email' ? 'email' : 'text'}
-        autoComplete={autoComplete ?? defaultAutoComplete(keyBoardType, isObscure)}
-        inputProps={{
-          inputMode: keyBoardType === undefined ? undefined : inputModes[keyBoardType],
-          'aria-describedby': error === undefined ? undefined : helperId,
-        }}
-        endAdornment={end === null ? undefined : <InputAdornment position="end">{end}</InputAdornment>}
-        sx={{
-          borderRadius: '8px',
-          '& .MuiOutlinedInput-input': { padding: '15px' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: ColorConstants.primaryBlue },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: ColorConstants.primaryBlue },
-        }}
-      />
-      {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
-    </FormControl>
+    <div style={{ margin: '8px 0', width: '100%', minWidth: 0 }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', borderRadius: 8 }}>
+        <input
+          id={id}
+          value={controller.text}
+          onChange={(event) => edit(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          type={obscure === true ? 'password' : keyBoardType === 'email' ? 'email' : 'text'}
+          inputMode={keyBoardType === undefined ? undefined : inputModes[keyBoardType]}
+          autoComplete={autoComplete ?? defaultAutoComplete(keyBoardType, isObscure)}
+          aria-invalid={error !== undefined}
+          aria-describedby={error === undefined ? undefined : helperId}
+          style={inputStyle}
+        />
+        {end !== null && (
+          <span style={{ display: 'inline-flex', alignItems: 'center', marginRight: 4 }}>{end}</span>
+        )}
+        <fieldset
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: '-5px 0 0',
+            margin: 0,
+            padding: '0 8px',
+            border: `${focused ? 2 : 1}px solid ${accent}`,
+            borderRadius: 8,
+            pointerEvents: 'none',
+            minWidth: 0,
+            overflow: 'hidden',
+          }}
+        >
+          <legend
+            style={{
+              width: floated && shownLabel !== '' ? 'auto' : 0,
+              maxWidth: '100%',
+              height: 11,
+              padding: floated && shownLabel !== '' ? '0 5px' : 0,
+              fontSize: '0.75em',
+              visibility: 'hidden',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+            }}
+          >
+            <span>{shownLabel}</span>
+          </legend>
+        </fieldset>
+        {shownLabel !== '' && (
+          <label
+            htmlFor={id}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              maxWidth: floated ? 'calc(133% - 32px)' : 'calc(100% - 32px)',
+              transform: floated ? 'translate(14px, -9px) scale(0.75)' : 'translate(14px, 16px)',
+              transformOrigin: 'top left',
+              transition: 'transform 150ms ease-out',
+              color: error !== undefined ? errorRed : focused ? ColorConstants.primaryBlue : restingLabel,
+              lineHeight: '1.4375em',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              pointerEvents: 'none',
+            }}
+          >
+            {shownLabel}
+          </label>
+        )}
+      </div>
+      {error !== undefined && (
+        <p id={helperId} style={{ margin: '3px 14px 0', fontSize: 12, lineHeight: 1.66, color: errorRed }}>
+          {error}
+        </p>
+      )}
+    </div>
   );
 });
+
+/** The standard error red and the resting label grey, both readable on white. */
+const errorRed = '#D32F2F';
+const restingLabel = 'rgba(0, 0, 0, 0.6)';
+
+const inputStyle = {
+  flex: 1,
+  minWidth: 0,
+  boxSizing: 'content-box',
+  height: '1.4375em',
+  padding: 15,
+  border: 0,
+  outline: 0,
+  margin: 0,
+  background: 'transparent',
+  font: 'inherit',
+  fontSize: 16,
+  color: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+const eyeButton = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 15,
+  border: 0,
+  borderRadius: '50%',
+  background: 'transparent',
+  color: ColorConstants.midGreyColor,
+  cursor: 'pointer',
+} as const;

@@ -2,8 +2,10 @@
 // screen's code loads on demand and a route's type stays the same everywhere.
 import { lazyScreen } from './lazy_screen';
 
-export const OnBoardingScreenRoute = lazyScreen(() =>
-  import('./on_boarding_screen').then((m) => m.OnBoardingScreen),
+// The first screen of a new install draws no library control: it does not wait for their theme.
+export const OnBoardingScreenRoute = lazyScreen(
+  () => import('./on_boarding_screen').then((m) => m.OnBoardingScreen),
+  { withoutTheme: true },
 );
 export const LoginScreenRoute = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen));
 export const ForgotPasswordScreenRoute = lazyScreen(() =>

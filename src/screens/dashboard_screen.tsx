@@ -1,11 +1,11 @@
 // The signed-in customer's home: the greeting and the entries of the application.
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
+import { ChevronRightIcon } from '../components/small_components/plain_icons';
 import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AddAddressController } from '../controllers/add_address_controller';
@@ -165,7 +165,7 @@ function EntryRow({
       leadingIconAsset={asset}
       leadingIconColor={color}
       moveArrowButtonToBottom
-      iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+      iconWidget={<ChevronRightIcon size={18} />}
       onPressedTrailingArrowButton={onTap}
     />
   );

@@ -1,9 +1,28 @@
 // Screens other than the first load on demand: each route renders a component whose code is fetched
-// when the route is first shown.
+// when the route is first shown, together with the theme of the library controls (app_theme.tsx).
+// `{ withoutTheme: true }` is for the start-up screens that draw no library control, so that they
+// never wait for it.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export interface LazyScreenOptions {
+  withoutTheme?: boolean;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): ComponentType<P> {
+  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => {
+    if (options.withoutTheme === true) return { default: await load() };
+    const [Screen, { AppTheme }] = await Promise.all([load(), import('../components/app_theme')]);
+    return {
+      default: (props: P) => (
+        <AppTheme>
+          <Screen {...props} />
+        </AppTheme>
+      ),
+    };
+  });
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 // The three-page introduction of a new installation; its forward button leads to the login.
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import { useState } from 'react';
 import { FinWidgetComponent } from '../components/small_components/fin_widget_component';
+import { ArrowForwardIcon } from '../components/small_components/plain_icons';
 import { ColorConstants, withOpacity } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
@@ -85,7 +85,7 @@ export function OnBoardingScreen() {
           isFlat
           backgroundColor={ColorConstants.offWhite}
           iconColor={ColorConstants.black}
-          icon={<ArrowForward />}
+          icon={<ArrowForwardIcon color={ColorConstants.black} />}
           onTap={_onPressedButton}
           label="Next"
         />

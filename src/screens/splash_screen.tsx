@@ -1,6 +1,5 @@
 // The home route: shows the logo while it restores the sign-in state and decides where to go.
 import { useEffect, useRef, useState } from 'react';
-import { ButtonComponent } from '../components/button_component';
 import { ToastComponent } from '../components/toast_component';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
@@ -10,7 +9,11 @@ import { tr } from '../platform/translation';
 import { assetUrl } from '../ui_utils/assets';
 import { removeBootSplash } from '../ui_utils/boot_splash';
 import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
+import { lazyScreen } from './lazy_screen';
 import { decideSplashDestination, splashDelayMs } from './splash_decision';
+
+// Needed only after a failed registration: the splash itself loads no control library.
+const RetryButton = lazyScreen(() => import('../components/button_component').then((m) => m.ButtonComponent));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -117,7 +120,7 @@ export function SplashScreen() {
       />
       {registrationFailed && (
         <div style={{ width: '100%', maxWidth: 320 }}>
-          <ButtonComponent text={tr('Try again')} onPressed={retrying ? undefined : tryAgain} />
+          <RetryButton text={tr('Try again')} onPressed={retrying ? undefined : tryAgain} />
         </div>
       )}
     </div>

@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ColorConstants } from '../../constants/color_constants';
 import { tr } from '../../platform/translation';
+import { isIconType } from './plain_icons';
 
 export type FinButtonProps = {
   /** A text, an icon element (marked with `isIcon`) or any other view. */
@@ -18,7 +18,7 @@ export type FinButtonProps = {
 
 /** An icon element given as a chip's value takes the chip's icon colour through `color`. */
 function isIconElement(value: ReactNode): value is ReactElement<{ sx?: object }> {
-  return isValidElement(value) && (value.type as { muiName?: string }).muiName === 'SvgIcon';
+  return isValidElement(value) && isIconType(value.type);
 }
 
 /** The small chip. */
@@ -50,11 +50,12 @@ export function FinButton({
     content = value;
   }
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       disabled={onTap === undefined}
       aria-label={label}
-      sx={{
+      style={{
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -62,13 +63,15 @@ export function FinButton({
         backgroundColor,
         padding,
         color,
+        border: 0,
+        margin: 0,
+        font: 'inherit',
         fontWeight: 400,
         fontSize: 14,
-        fontFamily: 'inherit',
-        '&.Mui-disabled': { color },
+        cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
       {content}
-    </ButtonBase>
+    </button>
   );
 }

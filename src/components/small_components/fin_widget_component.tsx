@@ -1,5 +1,5 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { ReactNode } from 'react';
+import { ChevronRightIcon } from './plain_icons';
 import { TapArea } from './tap_area';
 
 export type FinWidgetComponentProps = {
@@ -44,7 +44,7 @@ export function FinWidgetComponent({
         justifyContent: 'center',
       }}
     >
-      {icon ?? <ChevronRight sx={{ fontSize: size / 2.1, color: iconColor }} />}
+      {icon ?? <ChevronRightIcon size={size / 2.1} color={iconColor} />}
     </TapArea>
   );
 }

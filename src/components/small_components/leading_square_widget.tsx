@@ -1,4 +1,4 @@
-import Add from '@mui/icons-material/Add';
+import { AddIcon } from './plain_icons';
 import { ColorConstants } from '../../constants/color_constants';
 import { assetUrl } from '../../ui_utils/assets';
 import { VectorImage } from './vector_image';
@@ -23,7 +23,12 @@ export function LeadingSquareWidget({
   svgColor,
 }: LeadingSquareWidgetProps) {
   let content;
-  if (asset === '' && !isNetworkImage) content = <Add data-testid="leading-plus" />;
+  if (asset === '' && !isNetworkImage)
+    content = (
+      <span data-testid="leading-plus" style={{ display: 'inline-flex' }}>
+        <AddIcon />
+      </span>
+    );
   else if (isNetworkSVG) content = <VectorImage src={asset} width="100%" height="100%" />;
   else if (isNetworkImage) content = null;
   else

@@ -1,36 +1,50 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { SxProps, Theme } from '@mui/material/styles';
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 
 type TapAreaProps = {
   onTap?: () => void;
   /** Accessible name of the button. */
   label?: string;
-  sx: SxProps<Theme>;
+  /** The look of the area (plain style properties). */
+  sx: CSSProperties;
   testId?: string;
   children: ReactNode;
 };
 
+const plainButton: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 0,
+  margin: 0,
+  padding: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
 /**
  * A button when there is an action, else a plain box of the same look, so that screen readers meet no
- * disabled, unnamed buttons.
+ * disabled, unnamed buttons. A plain button: pressed feedback and the focus ring come from the page's
+ * styles, so the first screens need no control library.
  */
 export function TapArea({ onTap, label, sx, testId, children }: TapAreaProps) {
   if (onTap === undefined)
     return (
-      <Box
-        component="span"
-        data-testid={testId}
-        sx={[{ display: 'inline-flex' }, ...(Array.isArray(sx) ? sx : [sx])]}
-      >
+      <span data-testid={testId} style={{ display: 'inline-flex', ...sx }}>
         {children}
-      </Box>
+      </span>
     );
   return (
-    <ButtonBase onClick={onTap} aria-label={label} data-testid={testId} sx={sx}>
+    <button
+      type="button"
+      onClick={onTap}
+      aria-label={label}
+      data-testid={testId}
+      style={{ ...plainButton, ...sx }}
+    >
       {children}
-    </ButtonBase>
+    </button>
   );
 }
 

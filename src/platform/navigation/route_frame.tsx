@@ -5,6 +5,7 @@
 import Dialog from '@mui/material/Dialog';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { Suspense, useEffect, useState } from 'react';
+import { AppTheme } from '../../components/app_theme';
 import { RouteContent } from './navigation_host';
 import type { AppRoute, NavigationStack } from './navigation_stack';
 
@@ -59,29 +60,33 @@ export default function RouteFrame({ route, navigator, hidden }: RouteFrameProps
   );
   if (route.kind === 'sheet') {
     return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={!hidden}
-        onClose={(event) => onClose(event, event.type === 'keydown' ? 'escapeKeyDown' : undefined)}
-        onOpen={() => {}}
-        disableSwipeToOpen
-        disableDiscovery
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-modal': true,
-            sx: { background: 'transparent', boxShadow: 'none' },
-          } as object,
-        }}
-        {...route.frameProps}
-      >
-        {content}
-      </SwipeableDrawer>
+      <AppTheme>
+        <SwipeableDrawer
+          anchor="bottom"
+          open={!hidden}
+          onClose={(event) => onClose(event, event.type === 'keydown' ? 'escapeKeyDown' : undefined)}
+          onOpen={() => {}}
+          disableSwipeToOpen
+          disableDiscovery
+          slotProps={{
+            paper: {
+              role: 'dialog',
+              'aria-modal': true,
+              sx: { background: 'transparent', boxShadow: 'none' },
+            } as object,
+          }}
+          {...route.frameProps}
+        >
+          {content}
+        </SwipeableDrawer>
+      </AppTheme>
     );
   }
   return (
-    <Dialog open={!hidden} onClose={onClose} {...route.frameProps}>
-      {content}
-    </Dialog>
+    <AppTheme>
+      <Dialog open={!hidden} onClose={onClose} {...route.frameProps}>
+        {content}
+      </Dialog>
+    </AppTheme>
   );
 }
