@@ -1,5 +1,6 @@
-// Pushing a screen or replacing the stack with one. Routes made here carry no clean-up key, so they
-// never cause controllers to be deleted.
+// Pushing a screen or replacing the stack with one, keeping controllers: aliases of appNavigator.open
+// with controllers 'kept' (see navigation_stack.ts); routes made here never cause controllers to be
+// deleted.
 //
 // Usage:
 //   await MyNavigator.to(<AddressScreen />, { thenFunction: () => controller.reload() });
@@ -17,12 +18,12 @@ export interface ToOptions {
 export class MyNavigator {
   /** Completes after the pushed screen is popped (and `thenFunction` has run); carries no value. */
   static async to(screen: ReactElement, options: ToOptions = {}): Promise<void> {
-    await appNavigator.push(screen).result;
+    await appNavigator.open(screen, { replace: 'none', controllers: 'kept' }).result;
     options.thenFunction?.();
   }
 
   /** Pushes the screen and removes every route beneath it except the home route "/". */
   static off<T = unknown>(screen: ReactElement): AppRoute<T> {
-    return appNavigator.pushAndRemoveUntil<T>(screen, {}, (route) => route.name === '/');
+    return appNavigator.open<T>(screen, { replace: 'toHome', controllers: 'kept' });
   }
 }

@@ -1,5 +1,5 @@
 import { ControllerRegistry } from '../controller_registry';
-import { NavigationStack, type AppRoute } from './navigation_stack';
+import { NavigationStack, type AppRoute, type OpenOptions } from './navigation_stack';
 import { MyNavigator } from '../../services/my_navigator';
 import { appNavigator } from './app_navigator';
 import { controllerRegistry } from '../controller_registry';
@@ -167,3 +167,40 @@ describe('MyNavigator', () => {
     expect(controllerRegistry.isRegistered(DashboardController)).toBe(true);
   });
 });
+
+describe('NavigationStack.open', () => {
+  it.each<[OpenOptions['replace'], string[]]>([
+    ['none', ['Home', 'Dashboard', 'Profile', 'Settings']],
+    ['top', ['Home', 'Dashboard', 'Settings']],
+    ['toHome', ['Home', 'Settings']],
+    ['all', ['Settings']],
+  ])('replace %s leaves %j', (replace, left) => {
+    const { nav } = setUp();
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'kept' });
+    nav.open(<Profile />, { replace: 'none', controllers: 'kept' });
+    nav.open(<Settings />, { replace, controllers: 'kept' });
+    expect(nav.routes.map((r) => (r.content as { type: { name: string } }).type.name)).toEqual(left);
+  });
+
+  it.each([
+    ['ownedByRoute', false],
+    ['kept', true],
+  ] as const)('controllers %s: registered after the page is popped: %s', (controllers, registered) => {
+    const { nav, registry } = setUp();
+    const route = nav.open(<Settings />, { replace: 'none', controllers });
+    registry.put(new SettingsController());
+    route.pop();
+    expect(registry.isRegistered(SettingsController)).toBe(registered);
+  });
+
+  it('the older names keep their clean-up rule', () => {
+    const { nav } = setUp();
+    expect(nav.to(<Dashboard />).cleanupKey).toBe(Dashboard);
+    expect(nav.off(<Profile />).cleanupKey).toBe(Profile);
+    expect(nav.offAll(<Settings />).cleanupKey).toBe(Settings);
+  });
+});
+
+function Settings() {
+  return null;
+}

@@ -1,15 +1,22 @@
 // The one navigation stack of the app. Pages, dialogs and bottom sheets are all routes on it.
 //
-// Usage (through the app's instance, `appNavigator` in app_navigator.ts):
-//   appNavigator.to(<DashboardScreen />)            push a page; `await route.result` gives the pop value
-//   appNavigator.off(<LoginScreen />)               replace the top route
-//   appNavigator.offAll(<DashboardScreen />)        replace the whole stack
-//   appNavigator.back(value)                        pop whatever is on top (page, dialog or sheet)
+// Opening a screen: one entry point, `open`, whose two choices are written at the call site:
+//   appNavigator.open(<AddressScreenRoute />, { replace: 'none', controllers: 'kept' })
+//   appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' })
+// - replace: 'none' pushes; 'top' replaces the top route; 'toHome' removes everything above the home
+//   route "/" (all of it when the home route is gone); 'all' replaces the whole stack.
+// - controllers: 'ownedByRoute' deletes the controllers first put while this route is current when it is
+//   disposed (the toolkit's clean-up); 'kept' leaves them registered until deleted explicitly.
+// The older names are thin aliases of `open`, kept for the screens that use them:
+//   appNavigator.to / off / offAll   = open with replace 'none' / 'top' / 'all', controllers 'ownedByRoute'
+//   MyNavigator.to / off             = open with replace 'none' / 'toHome', controllers 'kept'
+//
+// Dialogs, sheets and other routes:
 //   const dialog = appNavigator.push(<Body />, { kind: 'dialog' });  dialog.pop(value) closes it by its handle
 //   const sheet = appNavigator.push(<Body />, { kind: 'sheet' });    same for a bottom sheet
 //   appNavigator.push(<Screen />, { blockBack: true })               system back does nothing on it
-// Routes opened by to/off/offAll carry a clean-up key (their screen type); the controller registry deletes
-// what was first put under such a route when it is disposed. Routes made by `push` carry none.
+//   appNavigator.back(value)                                         pop whatever is on top
+// `await route.result` gives the value a route was popped with.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
@@ -31,6 +38,13 @@ export interface RouteOptions {
 }
 
 export type SystemBackOutcome = 'handled' | 'exit';
+
+export interface OpenOptions extends Omit<RouteOptions, 'cleanupKey' | 'kind'> {
+  /** What the new page replaces: nothing, the top route, everything above the home route, or all. */
+  replace: 'none' | 'top' | 'toHome' | 'all';
+  /** Whether the controllers first put while this page is current go with it when it is disposed. */
+  controllers: 'ownedByRoute' | 'kept';
+}
 
 let nextRouteId = 1;
 
@@ -99,6 +113,7 @@ export class NavigationStack {
       push: action,
       removeRoute: action,
       pushAndRemoveUntil: action,
+      open: action,
       back: action,
       dispose: action,
       reset: action,
@@ -133,37 +148,48 @@ export class NavigationStack {
     return route;
   }
 
-  /** Toolkit-style push of a screen page; the route is cleaned up with its controllers. */
+  /** Opens a screen page; see the head of this file for the two choices. */
+  open<T = unknown>(screen: ReactElement, { replace, controllers, ...options }: OpenOptions): AppRoute<T> {
+    const route: RouteOptions = {
+      ...options,
+      kind: 'page',
+      cleanupKey: controllers === 'ownedByRoute' ? screenType(screen) : undefined,
+    };
+    const top = this.current;
+    switch (replace) {
+      case 'none':
+        return this.push<T>(screen, route);
+      case 'top':
+        return this.pushAndRemoveUntil<T>(screen, route, (r) => r !== top);
+      case 'toHome':
+        return this.pushAndRemoveUntil<T>(screen, route, (r) => r.name === '/');
+      case 'all':
+        return this.pushAndRemoveUntil<T>(screen, route, () => false);
+    }
+  }
+
+  /** Alias: open(screen, { replace: 'none', controllers: 'ownedByRoute' }). */
   to<T = unknown>(
     screen: ReactElement,
     options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
   ): AppRoute<T> {
-    return this.push<T>(screen, { ...options, kind: 'page', cleanupKey: screenType(screen) });
+    return this.open<T>(screen, { ...options, replace: 'none', controllers: 'ownedByRoute' });
   }
 
-  /** Replaces the top route by the screen. */
+  /** Alias: open(screen, { replace: 'top', controllers: 'ownedByRoute' }). */
   off<T = unknown>(
     screen: ReactElement,
     options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
   ): AppRoute<T> {
-    const top = this.current;
-    return this.pushAndRemoveUntil<T>(
-      screen,
-      { ...options, kind: 'page', cleanupKey: screenType(screen) },
-      (r) => r !== top,
-    );
+    return this.open<T>(screen, { ...options, replace: 'top', controllers: 'ownedByRoute' });
   }
 
-  /** Replaces the whole stack by the screen. */
+  /** Alias: open(screen, { replace: 'all', controllers: 'ownedByRoute' }). */
   offAll<T = unknown>(
     screen: ReactElement,
     options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
   ): AppRoute<T> {
-    return this.pushAndRemoveUntil<T>(
-      screen,
-      { ...options, kind: 'page', cleanupKey: screenType(screen) },
-      () => false,
-    );
+    return this.open<T>(screen, { ...options, replace: 'all', controllers: 'ownedByRoute' });
   }
 
   /** Pops the top route, whatever it is; the last route is never popped. */
