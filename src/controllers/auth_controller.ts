@@ -109,7 +109,7 @@ export class AuthController extends BaseController {
     if (reply === undefined) return undefined;
     if (reply.status === true) {
       await this.keepSignedInUser(reply.data?.user);
-      appNavigator.offAll(createElement(DashboardScreenRoute));
+      appNavigator.open(createElement(DashboardScreenRoute), { replace: 'all', controllers: 'ownedByRoute' });
     } else if (!this.isRedirectToDashBoard(reply)) {
       void MyNavigator.to(
         createElement(SetupYourAccountScreenRoute, {

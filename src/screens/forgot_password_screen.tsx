@@ -29,7 +29,9 @@ export function discountBottomSheet(message: string): void {
         <ButtonComponent
           text={tr('Sign up')}
           buttonColor={ColorConstants.primaryBlue}
-          onPressed={() => appNavigator.offAll(<SignUpScreenRoute />)}
+          onPressed={() =>
+            appNavigator.open(<SignUpScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' })
+          }
         />
       </div>
     </BottomSheetViewWrapper>,

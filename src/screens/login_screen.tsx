@@ -34,12 +34,16 @@ export const LoginScreen = observer(function LoginScreen() {
     await appController.logoutController();
     const reply = await authController.userLoginController(emailController.text, passwordController.text);
     if (reply === undefined) return;
-    if (reply.status === true) appNavigator.offAll(<DashboardScreenRoute />);
+    if (reply.status === true)
+      appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
     else ToastComponent.showToast(reply.message ?? '');
   }
 
   async function _onRegisterNowPressed() {
-    const result = await appNavigator.to<string>(<SignUpScreenRoute />).result;
+    const result = await appNavigator.open<string>(<SignUpScreenRoute />, {
+      replace: 'none',
+      controllers: 'ownedByRoute',
+    }).result;
     if (typeof result === 'string') emailController.setText(result);
   }
 

@@ -33,7 +33,7 @@ export function OnBoardingScreen() {
 
   function _onPressedButton() {
     if (currentIndex < pages.length - 1) setCurrentIndex(currentIndex + 1);
-    else appNavigator.off(<LoginScreenRoute />);
+    else appNavigator.open(<LoginScreenRoute />, { replace: 'top', controllers: 'ownedByRoute' });
   }
 
   return (

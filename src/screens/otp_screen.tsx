@@ -23,7 +23,10 @@ export function OtpScreen({ email }: { email: string }) {
       ToastComponent.showToast('OTP is missing or Invalid');
       return;
     }
-    appNavigator.off(<SetupNewPasswordScreenRoute email={email} otp={code.trim()} />);
+    appNavigator.open(<SetupNewPasswordScreenRoute email={email} otp={code.trim()} />, {
+      replace: 'top',
+      controllers: 'ownedByRoute',
+    });
   }
 
   return (

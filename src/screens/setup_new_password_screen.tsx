@@ -48,7 +48,9 @@ export const SetupNewPasswordScreen = observer(function SetupNewPasswordScreen({
           text1="Now you can login to your account with the new password."
           buttonText="Go to Login"
           text2=""
-          onPressed={() => appNavigator.offAll(<LoginScreenRoute />)}
+          onPressed={() =>
+            appNavigator.open(<LoginScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' })
+          }
         />,
       );
     } else {

@@ -28,7 +28,7 @@ async function registerDevice(appController: AppController): Promise<boolean | u
     // The new token goes with the very next request, so that a first sign-in by Google, Facebook or a
     // password recovery is not refused for want of it.
     await appController.initializedApiClientController();
-    appNavigator.offAll(<OnBoardingScreenRoute />);
+    appNavigator.open(<OnBoardingScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
     return true;
   }
   ToastComponent.showToast(reply.message ?? '');
@@ -53,11 +53,11 @@ export async function runSplashDecision(
       return (await registerDevice(appController)) ?? false;
     case 'dashboard':
       await wait(splashDelayMs);
-      appNavigator.offAll(<DashboardScreenRoute />);
+      appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
       return true;
     case 'login':
       await wait(splashDelayMs);
-      appNavigator.offAll(<LoginScreenRoute />);
+      appNavigator.open(<LoginScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
       return true;
   }
 }
