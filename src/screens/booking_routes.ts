@@ -2,7 +2,7 @@
 import { lazyScreen } from './lazy_screen';
 
 export const DeliveryLocationScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.DeliveryLocationScreen),
+  import('./delivery_location_screen').then((m) => m.DeliveryLocationScreen),
 );
 export const SelectModeOfCargoScreenRoute = lazyScreen(() =>
   import('./select_mode_of_cargo_screen').then((m) => m.SelectModeOfCargoScreen),

@@ -75,20 +75,23 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
       hideBackButton={disableBackButton}
       footer={<ButtonComponent text={tr('Next')} onPressed={_onPressedNext} />}
     >
-      {(reply.data?.companies ?? []).map((company) => (
-        <ListTileComponent
-          key={company.id}
-          kind="checkbox"
-          tick
-          title={company.name ?? ''}
-          leadingIconAsset={company.image ?? ''}
-          isNetworkSVG
-          isChecked={company.id !== undefined && chosen.includes(company.id)}
-          onCheckPressed={() => {
-            if (company.id !== undefined) onSelectCompany(controller, company.id);
-          }}
-        />
-      ))}
+      {(reply.data?.companies ?? [])
+        // Own boxes have their own row below, whatever the server lists.
+        .filter((company) => company.id !== ownBoxesCompanyId)
+        .map((company) => (
+          <ListTileComponent
+            key={company.id}
+            kind="checkbox"
+            tick
+            title={company.name ?? ''}
+            leadingIconAsset={company.image ?? ''}
+            isNetworkSVG
+            isChecked={company.id !== undefined && chosen.includes(company.id)}
+            onCheckPressed={() => {
+              if (company.id !== undefined) onSelectCompany(controller, company.id);
+            }}
+          />
+        ))}
       {reply.status === false && (
         <LoadFailureComponent message={reply.message ?? ''} onRetry={running ? undefined : loadCompanies} />
       )}

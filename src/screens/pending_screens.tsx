@@ -29,28 +29,6 @@ export function ProfileScreen() {
   return <PendingFlowScreen title="Profile" args={{}} />;
 }
 
-export interface DeliveryLocationScreenProps {
-  title: string;
-  disableBackButton?: boolean;
-  injectController?: boolean;
-  lat?: number;
-  lng?: number;
-  onPressedFunctionCalling?: number;
-  onPressedOverride?: () => void;
-  selectedAddress?: string;
-  showOtherTitle?: boolean;
-  skipPaymentMethodScreen?: boolean;
-  tvScreen?: string;
-}
-
-export function DeliveryLocationScreen({
-  title,
-  injectController,
-  onPressedFunctionCalling,
-}: DeliveryLocationScreenProps) {
-  return <PendingFlowScreen title={title} args={{ injectController, onPressedFunctionCalling }} />;
-}
-
 export function PackageSummaryScreen() {
   return <PendingFlowScreen title="Package Summary" args={{}} />;
 }

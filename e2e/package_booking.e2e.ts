@@ -1,0 +1,205 @@
+// The package booking in the browser against local-backend: from the dashboard's "Send a Package"
+// through the delivery map, mode of cargo, boxes, pick-up map, day and slot, consignee and payment kind
+// to the summary; the same-day slots at a fixed clock; and the steps' requests when the backend fails.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fault } from '../local-backend/src/test_control';
+import { startApp, type E2eApp } from './support';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+/** The route on top; covered pages stay mounted beneath it. */
+const top = (page: Page) => page.locator('[data-route-id]').last();
+const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name, exact: true });
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
+const row = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title}`) });
+const field = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}\\s*\\*?$`));
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/** A browser clock fixed at a local time of the page, before the app starts. */
+async function fixClock(page: Page, year: number, month: number, day: number, hour: number, minute: number) {
+  const instant = await page.evaluate(
+    ([y, mo, d, h, mi]) => new Date(y!, mo! - 1, d!, h!, mi!).getTime(),
+    [year, month, day, hour, minute],
+  );
+  await page.clock.install({ time: instant });
+  await page.reload();
+}
+
+/** Monday 2 March 2026, 08:00: the day's slots from 11:00 on are offered. */
+const mondayMorning: [number, number, number, number, number] = [2026, 3, 2, 8, 0];
+
+/** A fresh install, signed in as Nora, on the dashboard. */
+async function signedIn(clock: [number, number, number, number, number] = mondayMorning): Promise<Page> {
+  const page = await app.newPage();
+  await fixClock(page, ...clock);
+  for (let i = 0; i < 3; i++) {
+    await button(page, 'Next').waitFor();
+    await button(page, 'Next').click();
+  }
+  await text(page, 'Welcome to Orvella').waitFor();
+  await field(page, 'Email').fill(nora.email);
+  await field(page, 'Password').fill(nora.password);
+  await button(page, 'Login').click();
+  await text(page, 'Hi Nora!').waitFor();
+  return page;
+}
+
+/** Dashboard to the mode of cargo, through the delivery map with Nora's default address. */
+async function toModeOfCargo(page: Page) {
+  await row(page, 'Send a Package').click();
+  await heading(page, 'Delivery Address Location').waitFor();
+  await text(page, 'Your Saved Addresses').waitFor();
+  const manila = row(page, 'Home');
+  await expect.poll(() => manila.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  await button(page, 'Next').click();
+  await heading(page, 'Select Mode of Cargo').waitFor();
+}
+
+/** The pick-up map with Nora's Saudi address, a slot, the consignee and cash on pick-up. */
+async function pickupToSummary(page: Page) {
+  await heading(page, 'Pickup Location').waitFor();
+  await expect.poll(() => row(page, 'Home').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  await button(page, 'Next').click();
+  await heading(page, 'Pickup Date & Time').waitFor();
+  await expect.poll(() => button(page, 'Next').isDisabled()).toBe(true);
+  const slot = top(page)
+    .getByRole('button', { name: /(AM|PM)$/ })
+    .and(top(page).locator(':enabled'))
+    .first();
+  await slot.click();
+  await button(page, 'Next').click();
+  await heading(page, 'Consignment Information').waitFor();
+  await field(page, 'First Name').fill('Maria2 Cruz');
+  await expect.poll(() => field(page, 'First Name').inputValue()).toBe('Maria Cruz');
+  await field(page, 'Mobile Number').fill('09171234567');
+  await expect.poll(() => field(page, 'Mobile Number').inputValue()).toBe('(091) 7123 4567');
+  await field(page, 'Email').fill('maria@example');
+  await button(page, 'Proceed to Payment').click();
+  await text(page, 'Invalid email').waitFor();
+  await field(page, 'Email').fill('maria@example.ph');
+  await button(page, 'Proceed to Payment').click();
+  await heading(page, 'Payment Method').waitFor();
+  await expect
+    .poll(() => row(page, 'Cash on Pickup').getByRole('checkbox').getAttribute('aria-checked'))
+    .toBe('true');
+  await button(page, 'Review order').click();
+  await heading(page, 'Package Summary').waitFor();
+}
+
+function lastBody(path: string): unknown {
+  const requests = app.received(path);
+  return requests[requests.length - 1]?.body;
+}
+
+describe('package booking roads', () => {
+  it('sea cargo with company boxes, each with its contents', async () => {
+    const page = await signedIn();
+    await toModeOfCargo(page);
+    for (const title of ['Air Cargo', 'Sea Cargo', 'TV Sea Cargo']) await row(page, title).waitFor();
+    await row(page, 'Sea Cargo').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Select Box').waitFor();
+    await button(page, 'Next').click();
+    await text(page, 'Please Select Box Type').waitFor();
+    await row(page, 'Orvella Box').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
+    await expect.poll(() => button(page, 'Next').isDisabled()).toBe(true);
+    await row(page, 'Small Box').click();
+    await row(page, 'Medium Box').click();
+    await button(page, 'Increase Small Box').click();
+    await expect.poll(() => top(page).getByLabel('Small Box count').textContent()).toBe('2');
+    await field(page, 'Item\\(s\\) in box: 2').first().waitFor();
+    await top(page).getByLabel('Item(s) in box: 1').first().fill('Clothes');
+    await button(page, 'Next').click();
+    expect(app.received('ov-boxes/actual-price').at(-1)?.query).toEqual({ city: '12' });
+    await pickupToSummary(page);
+    expect(app.received('timeslots').length).toBeGreaterThan(0);
+  });
+
+  it('air cargo with a weight: the air bill is asked for that weight, the company rows show no price', async () => {
+    const page = await signedIn();
+    await toModeOfCargo(page);
+    await row(page, 'Air Cargo').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Enter Approximate Weight').waitFor();
+    for (let i = 0; i < 5; i++) await button(page, 'Increase weight').click();
+    await button(page, 'Decrease weight').click();
+    await text(page, '24').waitFor();
+    await button(page, 'Next').click();
+    await heading(page, 'Select Box').waitFor();
+    expect(lastBody('generate-bill/air')).toEqual({ city: '12', total_weight: '24' });
+    await row(page, 'Non Orvella Box').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Select Non Orvella Box(es)').waitFor();
+    await row(page, 'LBC').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Non Orvella Box').waitFor();
+    await text(page, 'Select the type & Quantity of LBC Boxes').waitFor();
+    await expect.poll(() => top(page).getByText('SAR', { exact: false }).count()).toBe(0);
+    await button(page, 'Increase LBC Regular').click();
+    await button(page, 'Next').click();
+    await pickupToSummary(page);
+  });
+
+  it("other companies' boxes with own boxes: 625 leaves the list, the count follows", async () => {
+    const page = await signedIn();
+    await toModeOfCargo(page);
+    await row(page, 'Sea Cargo').click();
+    await button(page, 'Next').click();
+    await row(page, 'Non Orvella Box').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Select Non Orvella Box(es)').waitFor();
+    await row(page, 'LBC').click();
+    await row(page, 'Other').click();
+    await expect
+      .poll(() =>
+        top(page)
+          .getByRole('button', { name: /^Other/ })
+          .count(),
+      )
+      .toBe(1);
+    await button(page, 'Next').click();
+    await heading(page, 'Non Orvella Box').waitFor();
+    expect(lastBody('non-ov-boxes')).toEqual({ company_id: [4], city: 12 });
+    await text(page, 'SAR 75.5').waitFor();
+    await button(page, 'Increase LBC Regular').click();
+    await button(page, 'Increase LBC Regular').click();
+    await button(page, 'Decrease LBC Regular').click();
+    await expect.poll(() => top(page).getByLabel('LBC Regular count').textContent()).toBe('1');
+    await button(page, 'Next').click();
+    await heading(page, 'Enter Non Orvella Box Quantity').waitFor();
+    await expect.poll(() => field(page, 'No of Boxes').inputValue()).toBe('0');
+    await button(page, 'Next').click();
+    await text(page, 'Enter a Valid Number').waitFor();
+    await button(page, '3').click();
+    await expect.poll(() => field(page, 'No of Boxes').inputValue()).toBe('3');
+    await button(page, 'Next').click();
+    await pickupToSummary(page);
+  });
+
+  it('own boxes only: the count typed by hand leads to the pick-up map', async () => {
+    const page = await signedIn();
+    await toModeOfCargo(page);
+    await row(page, 'Sea Cargo').click();
+    await button(page, 'Next').click();
+    await row(page, 'Non Orvella Box').click();
+    await button(page, 'Next').click();
+    await row(page, 'Other').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Enter Non Orvella Box Quantity').waitFor();
+    await field(page, 'No of Boxes').fill('12');
+    await expect.poll(() => button(page, '1').getAttribute('aria-pressed')).toBe('false');
+    await button(page, 'Next').click();
+    await pickupToSummary(page);
+  });
+});

@@ -1,0 +1,69 @@
+// A new delivery city prices the booking anew: the company catalogue, the other companies' boxes, the
+// air bill and the TV types are loaded for it and every sum is recomputed, so nothing priced for the
+// earlier city stays in the booking. Only what the booking already uses is reloaded.
+import { runInAction } from 'mobx';
+import type { OvBox } from '../models/ov_box_model';
+import { parseDecimal, parseWhole } from './booking_sums';
+import { ownBoxesCompanyId, type SendAPackageController } from './send_a_package_controller';
+import type { TVCargoController } from './tv_cargo_controller';
+import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
+
+/** The other companies' units at the new city's prices; a box the city no longer offers goes. */
+export function repriceOtherUnits(units: readonly OvBox[], boxes: readonly CompanyBox[]): OvBox[] {
+  const repriced: OvBox[] = [];
+  for (const unit of units) {
+    const box = boxes.find((candidate) => candidate.id === unit.id);
+    const cost = parseDecimal(box?.cost);
+    const points = parseDecimal(box?.loyalty_points);
+    if (cost !== undefined && points !== undefined) repriced.push({ ...unit, cost, loyalty_points: points });
+  }
+  return repriced;
+}
+
+/** Whether the booking holds anything priced by its delivery city. */
+export function usesCityPrices(booking: SendAPackageController, tv: TVCargoController | undefined): boolean {
+  return (
+    booking.countWithDescriptionList.length > 0 ||
+    booking.boxesWithDescListNonCompany.length > 0 ||
+    booking.airBillResponseWrapper.data != null ||
+    (tv?.tvCargoPackageList.length ?? 0) > 0
+  );
+}
+
+/**
+ * Reloads the prices of the booking's delivery city (`recieverCityId`). Gives false, with the
+ * failure already told, when a price list could not be loaded: the caller then stays where it is.
+ */
+export async function reloadPricesForDeliveryCity(
+  booking: SendAPackageController,
+  tv: TVCargoController | undefined,
+): Promise<boolean> {
+  const city = parseWhole(booking.recieverCityId);
+  if (city === undefined) return true;
+  if (booking.countWithDescriptionList.length > 0 || booking.orvellaBoxesList.length > 0) {
+    await booking.getBoxList();
+    if (booking.boxListFailure !== '') return false;
+  }
+  if (booking.boxesWithDescListNonCompany.length > 0) {
+    const companies = booking.nonOrvellaBoxSelectedTypes.filter((id) => id !== ownBoxesCompanyId);
+    await booking.getNonBoxCompaniesDetailsController(companies, city);
+    const reply = booking.nonBoxCompaniesDetailsWrapper;
+    if (reply.status !== true) return false;
+    const boxes = (reply.data?.boxes ?? []).flatMap((entry) => entry.company?.boxes ?? []);
+    runInAction(() => {
+      booking.boxesWithDescListNonCompany = repriceOtherUnits(booking.boxesWithDescListNonCompany, boxes);
+    });
+  }
+  if (tv !== undefined && tv.tvCargoPackageList.length > 0) {
+    await tv.tvCargoController(booking.recieverCityId);
+    if (tv.tvTypesFailure !== '') return false;
+  }
+  if (booking.isAirCargo && booking.airBillResponseWrapper.data != null) {
+    const bill = await booking.airBillController();
+    if (bill === undefined) return false;
+  }
+  booking.recalculateSums();
+  await booking.recheckCouponIfTotalChanged();
+  await tv?.recheckCouponIfTotalChanged();
+  return true;
+}

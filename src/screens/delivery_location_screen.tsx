@@ -1,0 +1,80 @@
+// The address step of every booking road: the delivery address (step code 0), the pick-up address
+// (3) or the box order's delivery address (5), chosen among the saved addresses on a map.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
+import { AddAddressController } from '../controllers/add_address_controller';
+import { reloadAddressList } from '../controllers/address_list_load';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { TVCargoController } from '../controllers/tv_cargo_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { useWhenShown } from '../platform/navigation/use_when_shown';
+
+export type DeliveryLocationScreenProps = {
+  title: string;
+  disableBackButton?: boolean;
+  injectController?: boolean;
+  lat?: number;
+  lng?: number;
+  onPressedFunctionCalling?: number;
+  onPressedOverride?: () => void;
+  selectedAddress?: string;
+  showOtherTitle?: boolean;
+  skipPaymentMethodScreen?: boolean;
+  tvScreen?: string;
+};
+
+function registerBookingControllers(injectController: boolean) {
+  if (!injectController) return;
+  controllerRegistry.put(new SendAPackageController());
+  controllerRegistry.put(new TVCargoController());
+}
+
+export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
+  title,
+  disableBackButton = false,
+  injectController = false,
+  onPressedFunctionCalling = 0,
+  onPressedOverride,
+  showOtherTitle = false,
+  skipPaymentMethodScreen = false,
+  tvScreen = '',
+}: DeliveryLocationScreenProps) {
+  const [addAddressController] = useState(() => {
+    // The booking's controllers exist before the map below looks them up.
+    registerBookingControllers(injectController);
+    return controllerRegistry.put(new AddAddressController());
+  });
+  const [loading, setLoading] = useState(true);
+  const [loadFailure, setLoadFailure] = useState('');
+
+  function load() {
+    setLoading(true);
+    reloadAddressList(addAddressController)
+      .then((failure) => setLoadFailure(failure))
+      .catch((error: unknown) => console.log(`Address list load failed: ${String(error)}`))
+      .finally(() => setLoading(false));
+  }
+
+  useWhenShown(() => {
+    registerBookingControllers(injectController);
+    load();
+  });
+
+  return (
+    <MapWithLocationsList
+      title={title}
+      addAddressController={addAddressController}
+      loadFailure={loadFailure}
+      loading={loading}
+      onRetry={load}
+      onPressedOverride={onPressedOverride}
+      buttonText={disableBackButton ? 'Go Back' : 'Next'}
+      onPressedFunctionCalling={onPressedFunctionCalling}
+      tvScreen={tvScreen}
+      showOtherTitle={showOtherTitle}
+      skipPaymentMethodScreen={skipPaymentMethodScreen}
+      disableBackButton={disableBackButton}
+    />
+  );
+});
