@@ -2,7 +2,7 @@
 // through the delivery map, mode of cargo, boxes, pick-up map, day and slot, consignee and payment kind
 // to the summary; the same-day slots at a fixed clock; and the steps' requests when the backend fails.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
 import { startApp, type E2eApp } from './support';
 
@@ -12,6 +12,12 @@ beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app?.close());
+
+// Each road leaves its page; closing it keeps the next one from sharing the machine with idle maps.
+const openPages: Page[] = [];
+afterEach(async () => {
+  for (const page of openPages.splice(0)) await page.context().close();
+});
 
 const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
 
@@ -40,6 +46,7 @@ const mondayMorning: [number, number, number, number, number] = [2026, 3, 2, 8, 
 /** A fresh install, signed in as Nora, on the dashboard. */
 async function signedIn(clock: [number, number, number, number, number] = mondayMorning): Promise<Page> {
   const page = await app.newPage();
+  openPages.push(page);
   await fixClock(page, ...clock);
   for (let i = 0; i < 3; i++) {
     await button(page, 'Next').waitFor();
@@ -201,5 +208,141 @@ describe('package booking roads', () => {
     await expect.poll(() => button(page, '1').getAttribute('aria-pressed')).toBe('false');
     await button(page, 'Next').click();
     await pickupToSummary(page);
+  });
+});
+
+/** Through the cheapest road (own boxes only) to the pick-up day screen. */
+async function toPickupDay(page: Page) {
+  await toModeOfCargo(page);
+  await row(page, 'Sea Cargo').click();
+  await button(page, 'Next').click();
+  await row(page, 'Non Orvella Box').click();
+  await button(page, 'Next').click();
+  await row(page, 'Other').click();
+  await button(page, 'Next').click();
+  await button(page, '1').click();
+  await button(page, 'Next').click();
+  await heading(page, 'Pickup Location').waitFor();
+  await button(page, 'Next').click();
+  await heading(page, 'Pickup Date & Time').waitFor();
+}
+
+const slotTiles = (page: Page) => top(page).getByRole('button', { name: /^\d{1,2}:\d{2} (AM|PM)$/ });
+
+async function offeredSlots(page: Page): Promise<string[]> {
+  await slotTiles(page).first().waitFor();
+  return slotTiles(page).allTextContents();
+}
+
+describe('same-day pick-up slots at a fixed clock', () => {
+  it('a Monday at 10:00 offers today only the slots at least 105 minutes ahead', async () => {
+    const page = await signedIn([2026, 3, 2, 10, 0]);
+    await toPickupDay(page);
+    expect(await offeredSlots(page)).toEqual(['1:00 PM', '3:00 PM', '5:00 PM', '7:00 PM']);
+    // Tomorrow's list is not filtered.
+    await top(page).getByRole('gridcell', { name: '3 March 2026', exact: true }).click();
+    await expect.poll(() => slotTiles(page).count()).toBe(6);
+  });
+
+  it('a Friday at 13:30 drops the 15:00 slot and keeps 17:00', async () => {
+    const page = await signedIn([2026, 3, 6, 13, 30]);
+    await toPickupDay(page);
+    expect(await offeredSlots(page)).toEqual(['5:00 PM']);
+  });
+
+  it('a chosen slot the newly tapped day does not offer is let go', async () => {
+    const page = await signedIn();
+    await toPickupDay(page);
+    await slotTiles(page).getByText('1:00 PM', { exact: true }).click();
+    await expect.poll(() => button(page, 'Next').isDisabled()).toBe(false);
+    // Wednesday's 13:00 is not available.
+    await top(page).getByRole('gridcell', { name: '4 March 2026', exact: true }).click();
+    await expect.poll(() => slotTiles(page).count()).toBe(6);
+    await expect.poll(() => button(page, 'Next').isDisabled()).toBe(true);
+    await expect.poll(() => button(page, '1:00 PM').getAttribute('aria-pressed')).toBe('false');
+    // Thursday offers it again, but the choice stays let go until a tile is tapped.
+    await button(page, '3:00 PM').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Consignment Information').waitFor();
+  });
+});
+
+type FailureSetter = (page: Page, path: string) => Promise<void>;
+
+const serverFault =
+  (fault: Omit<Fault, 'path'>): FailureSetter =>
+  async (_page, path) =>
+    app.fault({ path, ...fault });
+
+/**
+ * The connection drops under the request. Done in the browser, because Chromium quietly sends a GET
+ * again when the server closes a reused connection.
+ */
+const droppedConnection: FailureSetter = async (page, path) => {
+  await page.route(`**/api/${path}*`, (route) => route.abort('connectionreset'), { times: 1 });
+};
+
+const failures: [string, FailureSetter, string][] = [
+  [
+    'status 500',
+    serverFault({ status: 500, body: { status: false, message: 'boom' } }),
+    'Internal Server Error',
+  ],
+  ['a malformed body', serverFault({ malformedJson: true }), 'Send timeout in connection with API server'],
+  ['a dropped connection', droppedConnection, 'Send timeout in connection with API server'],
+];
+
+describe.each(failures)("the steps' requests under %s", (_name, fail, message) => {
+  it('say what failed, leave no dialog up, keep the choices and offer a retry', async () => {
+    const page = await signedIn();
+    await toModeOfCargo(page);
+    await row(page, 'Air Cargo').click();
+    await button(page, 'Next').click();
+    await button(page, 'Increase weight').click();
+    await fail(page, 'generate-bill/air');
+    await button(page, 'Next').click();
+    // A failed air bill is not reported: the booking goes on.
+    await heading(page, 'Select Box').waitFor();
+    await expect.poll(() => loading(page).count()).toBe(0);
+    await row(page, 'Orvella Box').click();
+    await row(page, 'Non Orvella Box').click();
+    await fail(page, 'ov-boxes/actual-price');
+    await button(page, 'Next').click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
+    await text(page, message).first().waitFor();
+    await button(page, 'Try again').click();
+    await row(page, 'Small Box').click();
+    await button(page, 'Next').click();
+    await fail(page, 'box-companies');
+    await heading(page, 'Select Non Orvella Box(es)').waitFor();
+    await top(page).getByRole('alert').getByText(message).waitFor();
+    await row(page, 'Other').waitFor();
+    await button(page, 'Try again').click();
+    await row(page, 'LBC').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Non Orvella Box').waitFor();
+    await button(page, 'Next').click();
+    await heading(page, 'Pickup Location').waitFor();
+    await fail(page, 'address/mark/default');
+    await row(page, 'Home').click();
+    await page.locator('[data-native-toast]').getByText(message).waitFor();
+    await fail(page, 'timeslots');
+    await button(page, 'Next').click();
+    await heading(page, 'Pickup Date & Time').waitFor();
+    await top(page).getByRole('alert').getByText(message).waitFor();
+    await button(page, 'Try again').click();
+    await slotTiles(page).first().waitFor();
+    expect(await loading(page).count()).toBe(0);
+    // The choices made before the failures are all still there.
+    for (const title of ['Pickup Location', 'Non Orvella Box', 'Select Non Orvella Box(es)']) {
+      await button(page, 'Back').click();
+      await heading(page, title).waitFor();
+    }
+    await expect.poll(() => row(page, 'LBC').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    for (const title of ['Choose Orvella Box Type', 'Select Box', 'Enter Approximate Weight']) {
+      await button(page, 'Back').click();
+      await heading(page, title).waitFor();
+    }
+    await text(page, '21').waitFor();
   });
 });
