@@ -16,7 +16,6 @@ import { ColorConstants } from '../constants/color_constants';
 import type { AddAddressController } from '../controllers/add_address_controller';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { reloadPricesForDeliveryCity, usesCityPrices } from '../controllers/delivery_city_prices';
-import { markDefaultAddress } from '../controllers/mark_default_address';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import type { Country } from '../models/country_model';
@@ -202,9 +201,10 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   async function onRowTapped(address: Country, index: number) {
     await moveCamera(coordinate(address.lat), coordinate(address.long));
     if (address.id != null) {
-      markDefaultAddress(address.id)
+      addAddressController
+        .defaultAddressController(address.id)
         .then((reply) => {
-          if (reply !== undefined && reply.status !== true) nativeToast.show(reply.message ?? '');
+          if (reply.status !== true) nativeToast.show(reply.message ?? '');
         })
         .catch((error: unknown) => console.log(`Mark default failed: ${String(error)}`));
     }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
 import { AddAddressController } from '../controllers/add_address_controller';
-import { reloadAddressList } from '../controllers/address_list_load';
+import { unexpectedErrorMessage } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -50,8 +50,13 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
 
   function load() {
     setLoading(true);
-    reloadAddressList(addAddressController)
-      .then((failure) => setLoadFailure(failure))
+    addAddressController
+      .reloadAddressList()
+      .then((reply) =>
+        setLoadFailure(
+          reply.status === true ? '' : reply.message?.trim() ? reply.message : unexpectedErrorMessage,
+        ),
+      )
       .catch((error: unknown) => console.log(`Address list load failed: ${String(error)}`))
       .finally(() => setLoading(false));
   }
