@@ -86,7 +86,8 @@ function PointsCard({ data }: { data: LoyaltyPointsResponseWrapper_Data }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ color: ColorConstants.primaryBlue, overflowWrap: 'anywhere' }}>
-          <span style={{ fontSize: 32, fontWeight: 700 }}>{points}</span> <span>points</span>
+          <span style={{ fontSize: 32, fontWeight: 700 }}>{points}</span>{' '}
+          <span style={{ color: ColorConstants.darkText }}>points</span>
         </div>
         {expiry !== undefined && (
           <div style={{ whiteSpace: 'pre-wrap', color: ColorConstants.bodyText, marginTop: 6 }}>
