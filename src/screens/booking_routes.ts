@@ -38,7 +38,7 @@ export const PaymentMethodScreenRoute = lazyScreen(() =>
   import('./payment_method_screen').then((m) => m.PaymentMethodScreen),
 );
 export const PackageSummaryScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.PackageSummaryScreen),
+  import('./package_summary_screen').then((m) => m.PackageSummaryScreen),
 );
 export const TVCargoToManilaScreenRoute = lazyScreen(() =>
   import('./tv_cargo_to_manila_screen').then((m) => m.TVCargoToManilaScreen),
@@ -50,7 +50,7 @@ export const TVPaymentMethodScreenRoute = lazyScreen(() =>
   import('./tv_payment_method_screen').then((m) => m.TVPaymentMethodScreen),
 );
 export const TvPackageSummaryScreenRoute = lazyScreen(() =>
-  import('./pending_screens').then((m) => m.TvPackageSummaryScreen),
+  import('./tv_package_summary_screen').then((m) => m.TvPackageSummaryScreen),
 );
 export const TermAndConditionScreenRoute = lazyScreen(() =>
   import('./term_and_condition_screen').then((m) => m.TermAndConditionScreen),

@@ -29,14 +29,6 @@ export function ProfileScreen() {
   return <PendingFlowScreen title="Profile" args={{}} />;
 }
 
-export function PackageSummaryScreen() {
-  return <PendingFlowScreen title="Package Summary" args={{}} />;
-}
-
-export function TvPackageSummaryScreen() {
-  return <PendingFlowScreen title="Package Summary" args={{}} />;
-}
-
 export function HelpAndSupportScreen() {
   return <PendingFlowScreen title="Help & Support" args={{}} />;
 }
