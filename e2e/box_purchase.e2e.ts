@@ -1,5 +1,6 @@
 // Buying empty boxes in the browser against local-backend: the bag, a branch pick-up to the placed
-// order, and one order for a burst of taps on "Place Order".
+// order, one order for a burst of taps on "Place Order", a failed stock query retried, the summary's
+// edits; axe and a 320 px wide screen on every step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
@@ -12,6 +13,20 @@ const top = () => page.locator('[data-route-id]').last();
 const text = (value: string) => top().getByText(value, { exact: true });
 const button = (name: string) => top().getByRole('button', { name, exact: true });
 
+/** Axe finds nothing serious, and 320 px wide the page does not scroll sideways. */
+async function checkScreen() {
+  await expectNoSeriousAxeViolations(page);
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 320, height: size.height });
+  const overflow = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
+    const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
+    return widest - document.documentElement.clientWidth;
+  });
+  await page.setViewportSize(size);
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
 async function signInAsAna() {
   page = await app.newPage();
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
@@ -22,31 +37,44 @@ async function signInAsAna() {
 }
 
 /** From the dashboard: a catalogue row's sheet, set to `qty`, then "Add to Bag". */
-async function addToBag(name: string, qty: number) {
+async function addToBag(name: string, qty: number, check = false) {
   await top().getByText(name, { exact: true }).click();
   const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByRole('button', { name: 'Add to Bag' }).waitFor();
+  if (check) await checkScreen();
   for (let i = 0; i < qty; i++) await sheet.getByRole('button', { name: /increase|plus|\+/i }).click();
   await sheet.getByRole('button', { name: 'Add to Bag' }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Catalogue → fulfilment → branch → payment kind → summary. */
-async function reachPickupSummary() {
+/** Dashboard → catalogue with the bag → fulfilment. */
+async function fillBag(bag: [string, number][], check = false) {
   await page.goto('/');
   await page.getByText('Hi Ana!', { exact: true }).waitFor();
   await page.getByText('Buy a Box', { exact: true }).click();
   await text('Small Box').waitFor();
-  await addToBag('Small Box', 2);
-  await addToBag('Medium Box', 1);
-  await button('Bag 3 items').waitFor();
+  if (check) await checkScreen();
+  for (const [name, qty] of bag) await addToBag(name, qty, check);
+  const units = bag.reduce((sum, [, qty]) => sum + qty, 0);
+  await button(`Bag ${units} items`).waitFor();
+  if (check) await checkScreen();
   await button('Next').click();
   await text('Fulfillment Option').waitFor();
+}
+
+/** Catalogue → fulfilment → branch → payment kind → summary, checking each screen when asked. */
+async function reachPickupSummary(bag: [string, number][], branch: string, check = false) {
+  await fillBag(bag, check);
   expect(await button('Next').isDisabled()).toBe(true);
+  if (check) await checkScreen();
   await top().getByText('Pickup from Branch', { exact: true }).click();
   await button('Next').click();
   await text('Select Pickup Store').waitFor();
-  await top().getByRole('radio').first().click();
+  await top().getByRole('checkbox', { name: branch }).click();
+  if (check) await checkScreen();
   await button('Next').click();
+  await text('Payment Method').waitFor();
+  if (check) await checkScreen();
   await button('Review order').click();
   await text('Order Summary').waitFor();
 }
@@ -59,13 +87,20 @@ afterAll(() => app?.close());
 
 describe('box purchase', () => {
   it('a branch pick-up: the bag, a stocking branch, totals with VAT, the placed order', async () => {
-    await reachPickupSummary();
+    await reachPickupSummary(
+      [
+        ['Small Box', 2],
+        ['Medium Box', 1],
+      ],
+      'Riyadh Olaya Branch',
+      true,
+    );
     await text('SAR 92 (46.0 x 2)').waitFor();
     await text('SAR 157.50').waitFor();
     await text('SAR 23.63').waitFor();
     await text('SAR 181.13').waitFor();
     expect(await top().getByText('Delivery Date & Time').count()).toBe(0);
-    await expectNoSeriousAxeViolations(page);
+    await checkScreen();
 
     const before = app.received('order/place').length;
     for (let i = 0; i < 5; i++)
@@ -94,6 +129,67 @@ describe('box purchase', () => {
       ],
     });
     await page.getByText(/Your Order ID is #/).waitFor();
+    await checkScreen();
+    await page.getByRole('button', { name: 'Great' }).click();
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+  });
+
+  it('the stock query: only stocking branches; a failed query shows its message and a retry', async () => {
+    await fillBag([['Jumbo Box', 3]]);
+    await top().getByText('Pickup from Branch', { exact: true }).click();
+    app.fault({ path: 'inventory-outlets', status: 500 });
+    await button('Next').click();
+    await text('Internal Server Error').waitFor();
+    await checkScreen();
+    await button('Try again').click();
+    await top().getByRole('checkbox', { name: 'Dammam Central Branch' }).waitFor();
+    expect(await top().getByRole('checkbox').count()).toBe(1);
+    expect(await button('Next').isDisabled()).toBe(true);
+    expect(app.received('inventory-outlets').at(-1)?.body).toEqual({ boxes: [{ box_id: 4, qty: 3 }] });
+  });
+
+  it("the summary's edits: boxes, fulfilment and payment kind return to an updated summary", async () => {
+    await reachPickupSummary([['Small Box', 1]], 'Riyadh Olaya Branch');
+    await text('SAR 46 (46.0 x 1)').waitFor();
+
+    // Boxes: the catalogue in its edit look, without a back arrow, keeps the bag and returns.
+    await button('Edit').first().click();
+    await button('Go Back').waitFor();
+    expect(await button('Back').count()).toBe(0);
+    await checkScreen();
+    await addToBag('Small Box', 1);
+    await button('Bag 2 items').waitFor();
+    await button('Go Back').click();
+    await text('SAR 92 (46.0 x 2)').waitFor();
+    await text('SAR 105.80').waitFor();
+
+    // Payment kind: "Go Back" in place of the given "Done", no back arrow.
+    await top().getByText('Cash on Pickup', { exact: true }).waitFor();
+    await button('Edit').last().click();
+    await text('Payment Method').waitFor();
+    expect(await button('Back').count()).toBe(0);
+    await button('Go Back').click();
+    await text('Order Summary').waitFor();
+
+    // Fulfilment of a pick-up order: the pick-up road again, to a new summary.
+    await button('Edit').nth(1).click();
+    await text('Fulfillment Option').waitFor();
+    expect(await top().getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await button('Next').click();
+    await top().getByRole('checkbox', { name: 'Jeddah Corniche Branch' }).click();
+    await button('Next').click();
+    await button('Review order').click();
+    await text('Order Summary').waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBeGreaterThan(6);
+
+    const before = app.received('order/place').length;
+    await button('Place Order').click();
+    await page.getByText(/Your Order ID is #/).waitFor();
+    expect(app.received('order/place').slice(before)[0]!.body).toMatchObject({
+      address_id: null,
+      outlet_id: 2,
+      boxes: [{ box_id: 1, price: '46.0', qty: 2 }],
+    });
     await page.getByRole('button', { name: 'Great' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
   });

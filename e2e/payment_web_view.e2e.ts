@@ -5,7 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type E2eApp } from './support';
+import { expectNoSeriousAxeViolations } from './a11y';
+import { startApp, viewport, type E2eApp } from './support';
 
 let app: E2eApp;
 let page: Page;
@@ -55,6 +56,12 @@ describe('payment web view', () => {
     const frame = page.frameLocator('iframe[title="Payment page"]');
     await frame.getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
     await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
+    await expectNoSeriousAxeViolations(page);
+    await page.setViewportSize({ width: 320, height: 640 });
+    expect(
+      await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+    ).toBeLessThanOrEqual(0);
+    await page.setViewportSize(viewport);
     const routesBefore = await page.locator('[data-route-id]').count();
 
     // The same report from another origin, and from the app's own window, is ignored.

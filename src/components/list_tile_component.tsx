@@ -264,6 +264,7 @@ function Trailing({
             isFaint={false}
             checkedColor={ColorConstants.green}
             showTick={tick}
+            label={title}
           />
         </span>
       );

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
+import { decodeReply, NetworkRepository } from '../repositories/network_repository';
+import { failureEnvelope } from '../services/networks/network_exceptions';
+import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
 import { BuyABoxController } from './buy_a_box_controller';
 
@@ -60,5 +62,49 @@ describe('BuyABoxController bag', () => {
     await controller.getBoxes();
     expect(controller.checkBoxValue()).toBe(0);
     expect(controller.catalogue.every((box) => box.count === undefined)).toBe(true);
+  });
+});
+
+describe('BuyABoxController stock query', () => {
+  function withStockReply(reply: () => Promise<unknown>): BuyABoxController {
+    serviceLocatorInstance.reset();
+    serviceLocatorInstance.registerSingleton(NetworkRepository, {
+      inventoryRepo: reply,
+    } as unknown as NetworkRepository);
+    return new BuyABoxController();
+  }
+
+  it.each([
+    [
+      'a failed request shows its message',
+      failureEnvelope('Internal Server Error', 500),
+      'Internal Server Error',
+    ],
+    [
+      'a refusal of the backend a plain one',
+      { status: false, message: 'No stock' },
+      'Unexpected error occurred',
+    ],
+    ['a good reply none', { status: true, data: { outlet: [] } }, ''],
+  ])('%s', async (_case, body, shown) => {
+    const controller = withStockReply(async () => decodeReply(OutletInventryResponseWrapper, body));
+    await controller.outletController([{ box_id: 1, qty: 2 }]);
+    expect(controller.outletsFailure).toBe(shown);
+  });
+
+  it('clears the branches of the last query while a new one runs', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const controller = withStockReply(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const first = controller.outletController([{ box_id: 1, qty: 1 }]);
+    answer(OutletInventryResponseWrapper.fromJson({ status: true, data: { outlet: [{ id: 3 }] } }));
+    await first;
+    expect(controller.outletInventryWrapper.data?.outlet).toHaveLength(1);
+    void controller.outletController([{ box_id: 1, qty: 9 }]);
+    expect(controller.outletInventryWrapper.data).toBeFalsy();
   });
 });

@@ -15,7 +15,8 @@ import { PaymentMethod } from '../wrappers/api_wrappers/get_add_payment_method_r
 import { GetOrderResponseWrapper } from '../wrappers/api_wrappers/get_order_response_wrapper';
 import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
-import { runServerAction } from './base/server_action';
+import { requestFailureMessage } from '../services/networks/network_exceptions';
+import { runServerAction, unexpectedErrorMessage } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 import { bagLineOf } from './box_order_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
@@ -215,7 +216,8 @@ export class BuyABoxController {
   }
 }
 
+/** The stock reply has no message: a failed request shows the request layer's, a refusal a plain one. */
 function failureText(reply: OutletInventryResponseWrapper): string {
-  const message = (reply as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : 'Unexpected error occurred';
+  const message = requestFailureMessage(reply);
+  return message !== undefined && message !== '' ? message : unexpectedErrorMessage;
 }

@@ -79,11 +79,12 @@ export function idPath(prefix: string, id: unknown): string | undefined {
 export function decodeReply<S extends Shape>(codec: RecordCodec<S>, body: unknown): RecordOf<S> {
   try {
     const record = codec.fromJson(body);
-    return isRequestFailure(body) ? markRequestFailure(record) : record;
+    return isRequestFailure(body) ? markRequestFailure(record, body) : record;
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
     console.warn(`${codec.name}: the reply does not fit the record: ${error.message}`);
-    return markRequestFailure(codec.fromJson(unprocessableReply()));
+    const failure = unprocessableReply();
+    return markRequestFailure(codec.fromJson(failure), failure);
   }
 }
 

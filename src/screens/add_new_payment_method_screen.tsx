@@ -11,7 +11,9 @@ import { ColorConstants } from '../constants/color_constants';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { PaymentMethodController } from '../controllers/payment_method_controller';
 import { runningActions } from '../controllers/base/server_action';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { AddPaymentModel } from '../models/add_payment_model';
+import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
@@ -102,14 +104,16 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
     switch (mode) {
       case 0:
         return () => {
-          if (form.validate())
-            void MyNavigator.to(
-              <PaymentMethodScreenRoute
-                fetchTypes={false}
-                onPressedFunctionCalling={0}
-                hideBackButton={false}
-              />,
-            );
+          if (!form.validate()) return;
+          // The payment-method screen's mode 0 binds a booking; none need be open when a card is entered.
+          controllerRegistry.put(new SendAPackageController());
+          void MyNavigator.to(
+            <PaymentMethodScreenRoute
+              fetchTypes={false}
+              onPressedFunctionCalling={0}
+              hideBackButton={false}
+            />,
+          );
         };
       case 1:
         return paymentMethodController === undefined

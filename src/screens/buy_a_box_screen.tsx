@@ -1,7 +1,7 @@
 // The box catalogue of a purchase: a quantity sheet per box and the bag bar that leads on.
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';
@@ -120,9 +120,14 @@ function QuantitySheet({
 }) {
   const sheet = useRoute();
   const [value, setValue] = useState(start);
+  const body = useRef<HTMLDivElement>(null);
+  // The sheet has no heading of its own: it is named after its box.
+  useEffect(() => {
+    body.current?.closest('[role="dialog"]')?.setAttribute('aria-label', box.name ?? '');
+  }, [box.name]);
   return (
     <BottomSheetViewWrapper>
-      <div style={{ padding: 16, display: 'grid', gap: 12 }}>
+      <div ref={body} style={{ padding: 16, display: 'grid', gap: 12 }}>
         <ListTileComponent
           kind="counter"
           title={box.name ?? ''}

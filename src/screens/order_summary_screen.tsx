@@ -75,7 +75,8 @@ export function placedOrderText(fulfilmentType: string | undefined, date: Date, 
 }
 
 export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
-  const [controller] = useState(() => controllerRegistry.find(BuyABoxController));
+  // The live purchase; opened without one (the card form's road), an empty order that cannot be placed.
+  const [controller] = useState(() => controllerRegistry.put(new BuyABoxController()));
   const [appStatus] = useState(() => controllerRegistry.put(new AppStatusController()));
   const order = controller.buyABoxWrapper;
   const vatSetting = appStatus.appStatusResponseWrapper.data?.settings?.vat_percentage;

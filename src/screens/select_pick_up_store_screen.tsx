@@ -162,7 +162,7 @@ function StoreCard({
       </div>
       <button
         type="button"
-        role="radio"
+        role="checkbox"
         aria-checked={checked}
         aria-label={name}
         onClick={onCheck}

@@ -6,6 +6,10 @@ export type CheckBoxComponentProps = {
   isFaint?: boolean;
   checkedColor?: string;
   showTick: boolean;
+  /** Accessible name: the row it ticks. */
+  label?: string;
+  /** Drawn only: the control around it carries the state. */
+  decorative?: boolean;
 };
 
 /** The tick box of a selectable card; it takes no taps itself. */
@@ -14,6 +18,8 @@ export function CheckBoxComponent({
   isFaint = false,
   checkedColor = ColorConstants.green,
   showTick,
+  label,
+  decorative = false,
 }: CheckBoxComponentProps) {
   const side = showTick ? 25 : 23;
   const faintGreen = withOpacity(ColorConstants.green, 0.3);
@@ -26,8 +32,10 @@ export function CheckBoxComponent({
       : 'transparent';
   return (
     <span
-      role="checkbox"
-      aria-checked={isChecked}
+      role={decorative ? undefined : 'checkbox'}
+      aria-checked={decorative ? undefined : isChecked}
+      aria-label={decorative ? undefined : label}
+      aria-hidden={decorative ? true : undefined}
       style={{
         width: side,
         height: side,

@@ -8,18 +8,28 @@ export interface FailureEnvelope {
   [key: string]: unknown;
 }
 
-const requestFailures = new WeakSet<object>();
+// Each failure made by the request layer, with its message.
+const requestFailures = new WeakMap<object, string>();
 
 export function failureEnvelope(message: string, code: number): FailureEnvelope {
   const envelope: FailureEnvelope = { status: false, message, code };
-  requestFailures.add(envelope);
+  requestFailures.set(envelope, message);
   return envelope;
 }
 
-/** Marks a reply record decoded from such an envelope, so that callers can still tell it apart. */
-export function markRequestFailure<T extends object>(record: T): T {
-  requestFailures.add(record);
+/**
+ * Marks a reply record decoded from such an envelope (`from`), so that callers can still tell it apart
+ * and read its message, also when the record itself has no message key.
+ */
+export function markRequestFailure<T extends object>(record: T, from?: unknown): T {
+  const own = (record as { message?: unknown }).message;
+  requestFailures.set(record, requestFailureMessage(from) ?? (typeof own === 'string' ? own : ''));
   return record;
+}
+
+/** The message of a failure that the request layer made; undefined for anything else. */
+export function requestFailureMessage(value: unknown): string | undefined {
+  return typeof value === 'object' && value !== null ? requestFailures.get(value) : undefined;
 }
 
 /**
