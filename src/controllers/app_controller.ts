@@ -1,6 +1,7 @@
 // Sign-in state: local sign-out, the in-memory user, the stored device token, device registration.
 
-import { serviceLocatorInstance } from '../platform/service_registry';
+import { controllerRegistry } from '../platform/controller_registry';
+import { serviceLocatorInstance, type ServiceType } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
 import { DioClientNetwork } from '../services/networks/dio_client_network';
 import type { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
@@ -8,15 +9,31 @@ import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
 
+/**
+ * Controllers that hold one customer's unfinished work (a booking, a TV cargo booking, a box order).
+ * Each flow adds its class here, beside the class; a sign-out removes them from the registry, so that
+ * nothing carries over to the next customer on the same phone.
+ */
+export const controllersOfASession = new Set<ServiceType<unknown>>();
+
 export class AppController extends BaseController {
   private get dioClientNetwork(): DioClientNetwork {
     return serviceLocatorInstance.get(DioClientNetwork);
   }
 
-  /** Forgets the signed-in user (the device token stays) and rebuilds the client without "user-id". */
+  /**
+   * Forgets the signed-in user and the controllers of the session (the device token stays), and
+   * rebuilds the client without "user-id".
+   */
   async logoutController(): Promise<void> {
     await this.localRepository.removeUserObj();
+    for (const type of controllersOfASession) controllerRegistry.delete(type);
     await this.dioClientNetwork.initializeDioClientNetwork();
+  }
+
+  /** Stores the user; it also becomes the in-memory copy. */
+  saveUserObjController(user: UserWrapper): Promise<void> {
+    return this.localRepository.saveUserObj(user);
   }
 
   /** Makes the user the in-memory copy; writes nothing. */

@@ -165,16 +165,32 @@ export class AuthController extends BaseController {
     return this.commonResponseWrapper;
   }
 
-  async changePasswordController(oldPassword: string, newPassword: string): Promise<CommonResponseWrapper> {
-    const reply = await this.repository.changePasswordRepo(oldPassword, newPassword);
+  /** Undefined when a change is already running or the customer closed its loading dialog. */
+  async changePasswordController(
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<CommonResponseWrapper | undefined> {
+    const reply = await runServerAction('password/change', (signal) =>
+      this.repository.changePasswordRepo(oldPassword, newPassword, signal),
+    );
+    if (reply === undefined) return undefined;
     runInAction(() => (this.commonResponseWrapper = reply));
     return this.commonResponseWrapper;
   }
 
+  /**
+   * Toasts a refusal or failure; undefined when an update is already running or the customer closed
+   * its loading dialog. Storing the returned user is the caller's.
+   */
   updateProfileController(user: UserWrapper): Promise<UserResponseWrapper | undefined> {
-    return runServerAction('updateProfile', (signal) => this.repository.updateProfileRepo(user, signal));
+    return runServerAction(
+      'profile/update',
+      (signal) => this.repository.updateProfileRepo(user, signal),
+      { toastFailure: true },
+    );
   }
 
+  /** The reply is not looked at: the sign-out goes on whatever it says. */
   async userLogoutController(): Promise<void> {
     await runServerAction('logout', (signal) => this.repository.userLogoutRepo(signal));
   }

@@ -1,0 +1,28 @@
+// The platform's own short toast at the bottom of the screen, beside the app's red toast. On a device
+// it is the system's toast; in a browser a plain grey box that the page draws for two seconds.
+import { Capacitor } from '@capacitor/core';
+
+export interface PlainToast {
+  show(message: string): Promise<void>;
+}
+
+let current: PlainToast | undefined;
+
+async function platformToast(): Promise<PlainToast> {
+  current ??= Capacitor.isNativePlatform()
+    ? (await import('./capacitor_plain_toast')).capacitorPlainToast
+    : (await import('./browser_plain_toast')).browserPlainToast;
+  return current;
+}
+
+/** Shows the message; a platform failure is logged, never thrown. */
+export function showPlainToast(message: string): void {
+  platformToast()
+    .then((toast) => toast.show(message))
+    .catch((error: unknown) => console.warn('The plain toast could not be shown', error));
+}
+
+/** Tests only: `undefined` goes back to the platform's toast. */
+export function setPlainToastForTests(toast: PlainToast | undefined): void {
+  current = toast;
+}

@@ -1,0 +1,88 @@
+// The version, the notice of rights and the links to the terms and the privacy policy.
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useState, type MouseEvent } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ColorConstants } from '../constants/color_constants';
+import { rightsStatement } from '../config';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { TextHeadings } from '../text_headings';
+import { assetUrl } from '../ui_utils/assets';
+import { TermAndConditionScreenRoute } from './booking_routes';
+
+/** The year's digits. */
+export function yearOf(moment: Date): string {
+  return format(moment, 'y');
+}
+
+function openContent(contentId: number, title: string) {
+  void MyNavigator.to(
+    <TermAndConditionScreenRoute
+      dateText=""
+      slotText=""
+      placeOrderCallback={async () => ({})}
+      isBooking={false}
+      contentId={contentId}
+      title={title}
+      isTvCargo={false}
+    />,
+  );
+}
+
+function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <a
+      href="#"
+      onClick={(event: MouseEvent) => {
+        event.preventDefault();
+        onTap();
+      }}
+      style={{
+        color: '#466784',
+        fontSize: 14,
+        minHeight: 48,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+    >
+      {text}
+    </a>
+  );
+}
+
+export const AboutAppScreen = observer(function AboutAppScreen() {
+  // Fixed when the screen opens.
+  const [openedAt] = useState(() => new Date());
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        padding: '0 16px 24px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'stretch',
+        background: ColorConstants.white,
+      }}
+    >
+      <AppbarComponent title={tr('About App')} />
+      <img
+        src={assetUrl('assets/images/logo_new.png')}
+        alt="Orvella"
+        width={250}
+        style={{ alignSelf: 'center', maxWidth: '100%', height: 'auto' }}
+      />
+      <div style={{ display: 'grid', gap: 8, justifyItems: 'center' }}>
+        {TextHeadings.heading2('App Version: 1.0 (Beta)')}
+        {TextHeadings.simpleText(`© ${yearOf(openedAt)} ${rightsStatement}`)}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
+        <TextLink text="Terms of Service" onTap={() => openContent(1, 'Term and Condition')} />
+        <TextLink text="Privacy Policy" onTap={() => openContent(2, 'Privacy Policy')} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+// The app settings menu: language, password and the about page.
+import { observer } from 'mobx-react-lite';
+import { AppbarComponent } from '../components/appbar_component';
+import { ColorConstants } from '../constants/color_constants';
+import { tr } from '../platform/translation';
+import { MyNavigator } from '../services/my_navigator';
+import { MenuRow } from './menu_row';
+import { AboutAppScreenRoute, ChangePasswordScreenRoute, LanguageSettingScreenRoute } from './profile_routes';
+
+export const AppSettingScreen = observer(function AppSettingScreen() {
+  return (
+    <div style={{ minHeight: '100vh', background: ColorConstants.white, padding: '0 16px 24px' }}>
+      <AppbarComponent title={tr('App Settings')} />
+      <div style={{ display: 'grid', gap: 12 }}>
+        <MenuRow
+          title="Language Settings"
+          asset="assets/vectors/translate.svg"
+          color="#21CAD5"
+          onTap={() => void MyNavigator.to(<LanguageSettingScreenRoute />)}
+        />
+        <MenuRow
+          title="Change Password"
+          asset="assets/vectors/lock.svg"
+          color="#3D485D"
+          onTap={() => void MyNavigator.to(<ChangePasswordScreenRoute />)}
+        />
+        <MenuRow
+          title="About App"
+          asset="assets/vectors/exclamation.svg"
+          color="#1072BF"
+          onTap={() => void MyNavigator.to(<AboutAppScreenRoute />)}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,109 @@
+// Replaces the password: the current one and the new one twice. The customer stays signed in.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { FormScope, useFormState } from '../components/form_scope';
+import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { TextFieldComponent } from '../components/text_field_component';
+import { ColorConstants } from '../constants/color_constants';
+import { AuthController } from '../controllers/auth_controller';
+import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { uiFeedback } from '../controllers/base/ui_feedback';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { tr } from '../platform/translation';
+import { InputValidation } from '../services/input_validation';
+import { TextHeadings } from '../text_headings';
+import { TextEditingController } from '../ui_utils/text_editing_controller';
+
+export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
+  const form = useFormState();
+  const [oldPassword] = useState(() => new TextEditingController());
+  const [newPassword] = useState(() => new TextEditingController());
+  const [confirmPassword] = useState(() => new TextEditingController());
+  const [authController] = useState(() => new AuthController());
+
+  async function _onSaveChanges() {
+    if (!form.validate()) return;
+    // The validators saw the texts as typed; the backend gets them without surrounding blanks.
+    const reply = await authController.changePasswordController(
+      oldPassword.text.trim(),
+      newPassword.text.trim(),
+    );
+    if (reply === undefined) return;
+    if (reply.status !== true) {
+      const message = reply.message ?? '';
+      uiFeedback.plainToast(message.trim() === '' ? unexpectedErrorMessage : message);
+      return;
+    }
+    void appNavigator.push(
+      <InfoDialogScreen
+        lottieAsset="assets/lottie/tick.json"
+        title={'You have successfully updated \n your password.'}
+        text1="Now you can login to your account with the new password."
+        buttonText="Go to Login"
+        text2=""
+        showPayButtons={false}
+      />,
+    );
+  }
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.white,
+      }}
+    >
+      <div style={{ padding: '0 15px' }}>
+        <AppbarComponent title={tr('Change Password')} />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px', display: 'grid', alignContent: 'start' }}>
+        <div style={{ margin: '8px 0 12px' }}>
+          {TextHeadings.simpleText(tr('Setup a strong password, yet rememberable'), {
+            color: ColorConstants.darkText,
+            textScaleFactor: 1.2,
+            textAlign: 'start',
+          })}
+        </div>
+        <FormScope form={form}>
+          <TextFieldComponent
+            controller={oldPassword}
+            label="Old Password"
+            isObscure
+            validator={InputValidation.validatePassword}
+          />
+          <TextFieldComponent
+            controller={newPassword}
+            label="New Password"
+            isObscure
+            validator={InputValidation.validatePassword}
+          />
+          <TextFieldComponent
+            controller={confirmPassword}
+            label="Confirm Password"
+            isObscure
+            validator={(text) =>
+              InputValidation.validateConfirmPassword(text, 'Password does not match', newPassword.text)
+            }
+          />
+        </FormScope>
+        <div style={{ marginTop: 8 }}>
+          {TextHeadings.simpleText(tr('Use 8 or more characters with a mix of letters & numbers'), {
+            color: '#A2A4A6',
+            textScaleFactor: 0.8,
+          })}
+        </div>
+      </div>
+      <div style={{ padding: '16px 15px 24px' }}>
+        <ButtonComponent
+          text={tr('Save Changes')}
+          buttonColor={ColorConstants.primaryBlue}
+          onPressed={runningActions.isRunning('password/change') ? undefined : () => void _onSaveChanges()}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+// A call to the support line, or a chat with the help number of the server settings.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ColorConstants } from '../constants/color_constants';
+import { AppStatusController } from '../controllers/app_status_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { tr } from '../platform/translation';
+import { launchUrl } from '../platform/url_launcher/url_launcher';
+import { MenuRow } from './menu_row';
+import { chatLink, supportCallLink } from './support_links';
+
+export const HelpAndSupportScreen = observer(function HelpAndSupportScreen() {
+  const [appStatusController] = useState(() => controllerRegistry.find(AppStatusController));
+
+  useEffect(() => {
+    appStatusController
+      .getAppStatusContoller()
+      .catch((error: unknown) => console.log(`Settings reload failed: ${String(error)}`));
+  }, [appStatusController]);
+
+  async function makePhoneCall() {
+    await launchUrl(supportCallLink());
+  }
+
+  async function whatsAppLauncher(helpNumber: string | undefined) {
+    // Read at the tap, so a reload that has arrived since the screen opened applies.
+    if (helpNumber === undefined || helpNumber === '') {
+      console.warn('No help number in the server settings yet');
+      return;
+    }
+    await launchUrl(chatLink(helpNumber));
+  }
+
+  return (
+    <div style={{ minHeight: '100vh', background: ColorConstants.white, padding: '0 16px 24px' }}>
+      <AppbarComponent title={tr('Help & Support')} />
+      <div style={{ display: 'grid', gap: 12 }}>
+        <MenuRow
+          title="Call Support "
+          asset="assets/vectors/telephone.svg"
+          color="#F07769"
+          onTap={() => void makePhoneCall()}
+        />
+        <MenuRow
+          title="WhatsApp Support"
+          asset="assets/vectors/whatsAppIcon.svg"
+          color="#29D094"
+          onTap={() =>
+            void whatsAppLauncher(
+              appStatusController.appStatusResponseWrapper.data?.settings?.help_number ?? undefined,
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+});

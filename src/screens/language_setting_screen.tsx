@@ -1,0 +1,78 @@
+// English or Tagalog: "Save Changes" applies the choice to the whole app at once and keeps it.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import { ButtonComponent } from '../components/button_component';
+import { ListTileComponent } from '../components/list_tile_component';
+import { ColorConstants } from '../constants/color_constants';
+import { LanguageController } from '../controllers/language_controller';
+import { controllerRegistry } from '../platform/controller_registry';
+import { useRoute } from '../platform/navigation/navigation_host';
+import { currentLocale, updateLocale, type AppLocale } from '../platform/translation';
+import { tr } from '../platform/translation';
+
+/** The locale's whole text, as in "en" or "en_US". */
+export function localeText(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+export const LanguageSettingScreen = observer(function LanguageSettingScreen() {
+  const route = useRoute();
+  // Copied once: English only when the locale is exactly "en" (not yet "en_US" of the device).
+  const [isEnglish, setIsEnglish] = useState(() => localeText(currentLocale()) === 'en');
+  const [languageController] = useState(() => controllerRegistry.find(LanguageController));
+  const [saving, setSaving] = useState(false);
+
+  async function saveChanges() {
+    if (saving) return;
+    setSaving(true);
+    updateLocale(isEnglish ? 'en' : 'tg');
+    try {
+      await languageController.changeLanguage(isEnglish);
+    } catch (error) {
+      // The language holds for this run; it could not be kept for the next start.
+      console.warn('The language choice could not be stored', error);
+    }
+    route.pop();
+  }
+
+  return (
+    <div
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.white,
+        padding: '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <AppbarComponent title={tr('Language Settings')} />
+      <div style={{ flex: 1, display: 'grid', gap: 12, alignContent: 'start' }}>
+        <ListTileComponent
+          kind="checkbox"
+          title="English (UK)"
+          leadingIconAsset="assets/vectors/ukflag.svg"
+          showFullImage
+          isChecked={isEnglish}
+          onCheckPressed={() => setIsEnglish(true)}
+        />
+        <ListTileComponent
+          kind="checkbox"
+          title="Tagalog"
+          leadingIconAsset="assets/vectors/flag.svg"
+          showFullImage
+          isChecked={!isEnglish}
+          onCheckPressed={() => setIsEnglish(false)}
+        />
+      </div>
+      <div style={{ padding: '24px 0' }}>
+        <ButtonComponent
+          text={tr('Save Changes')}
+          buttonColor={ColorConstants.primaryBlue}
+          onPressed={() => void saveChanges()}
+        />
+      </div>
+    </div>
+  );
+});

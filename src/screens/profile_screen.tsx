@@ -1,0 +1,167 @@
+// The customer's hub: picture, name and joining month, the way to the settings, bookings, loyalty and
+// the sign-out.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { AppbarComponent } from '../components/appbar_component';
+import type { ClosePickerDialogs } from '../components/media_source_selection_widget';
+import { ProfileImageWithPicker } from '../components/profile_image_with_picker';
+import { ToastComponent } from '../components/toast_component';
+import { ColorConstants } from '../constants/color_constants';
+import { AppController } from '../controllers/app_controller';
+import { AppStatusController } from '../controllers/app_status_controller';
+import { AuthController } from '../controllers/auth_controller';
+import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { MyNavigator } from '../services/my_navigator';
+import { baseFontSize, TextHeadings } from '../text_headings';
+import { assetUrl } from '../ui_utils/assets';
+import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
+import { LoginScreenRoute } from './account_routes';
+import { BookingScreenRoute, LoyaltyPointsScreenRoute, NotificationScreenRoute } from './history_routes';
+import { MenuRow } from './menu_row';
+import { profileHeaderOf, versionFooterOf } from './profile_view';
+import { AppSettingScreenRoute, ProfileSettingsScreenRoute } from './profile_routes';
+
+export const ProfileScreen = observer(function ProfileScreen() {
+  const [authController] = useState(() => new AuthController());
+  const [appController] = useState(() => new AppController());
+  // Read once: later changes (edit profile) show the next time the profile opens.
+  const [header] = useState(() => profileHeaderOf(appController.getUserObjectController()));
+  const [picture, setPicture] = useState(header.picture);
+  const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
+
+  async function changePicture(path: string, closeDialogs: ClosePickerDialogs) {
+    const signedIn = appController.getUserObjectController() ?? UserWrapper.empty();
+    // A copy: the stored and in-memory user change only once the upload has succeeded.
+    const withPicture: UserWrapper = { ...signedIn, image: path };
+    let reply;
+    try {
+      reply = await authController.updateProfileController(withPicture);
+    } catch (error) {
+      // The picked file could not be read; nothing was sent.
+      console.warn('The picture could not be uploaded', error);
+      closeDialogs();
+      ToastComponent.showToast(unexpectedErrorMessage);
+      return;
+    }
+    if (reply === undefined) return;
+    closeDialogs();
+    const user = reply.data?.user;
+    if (reply.status !== true || user === undefined) return;
+    setPicture(user.image ?? undefined);
+    await appController.saveUserObjController(user);
+  }
+
+  async function signOut() {
+    if (runningActions.isRunning('logout')) return;
+    try {
+      await authController.userLogoutController();
+    } catch (error) {
+      // Whatever became of the request, the customer is signed out here.
+      console.warn('The logout request failed', error);
+    }
+    await appController.logoutController();
+    MyNavigator.off(<LoginScreenRoute />);
+  }
+
+  const footer = versionFooterOf(appStatusController.appStatusResponseWrapper);
+  return (
+    <div style={{ position: 'relative', minHeight: '100vh', background: ColorConstants.white }}>
+      <img
+        src={assetUrl('assets/images/straight_curvy_bar.png')}
+        alt=""
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          height: 200,
+          objectFit: 'cover',
+          zIndex: 0,
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          minHeight: '100vh',
+          boxSizing: 'border-box',
+          padding: '0 16px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+        }}
+      >
+        <AppbarComponent
+          transparentWidget
+          backBtnColor={ColorConstants.white}
+          makeIconWhite
+          firstTrailingIconOrSVG="assets/vectors/notification.svg"
+          firstTrailingIconIsSVG
+          firstTrailingIconBadgeCount=""
+          firstTrailingIconLabel="Notifications"
+          onFirstTrailingIconPressed={() => void MyNavigator.to(<NotificationScreenRoute />)}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 24 }}>
+          <ProfileImageWithPicker
+            placeholderAsset="assets/images/profile_placeholder.png"
+            imagePath={picture}
+            isLocalFile={false}
+            onImagePicked={(path, closeDialogs) => void changePicture(path, closeDialogs)}
+            closeDialogsOnSubmit={false}
+          />
+          <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+            <h1
+              style={{
+                margin: 0,
+                fontSize: baseFontSize * 1.3,
+                fontWeight: 700,
+                lineHeight: 1.4,
+                color: ColorConstants.darkText,
+              }}
+            >
+              {header.name}
+            </h1>
+            {TextHeadings.simpleText(`Member Since ${header.month}`, { textAlign: 'start' })}
+          </div>
+        </div>
+        <div style={{ display: 'grid', gap: 12, marginTop: 12 }}>
+          <MenuRow
+            title="Profile Settings"
+            asset="assets/vectors/user.svg"
+            onTap={() => void MyNavigator.to(<ProfileSettingsScreenRoute />)}
+          />
+          <MenuRow
+            title="Bookings"
+            asset="assets/vectors/bookings.svg"
+            color="#F07769"
+            onTap={() => void MyNavigator.to(<BookingScreenRoute />)}
+          />
+          <MenuRow
+            title="Loyalty Points"
+            asset="assets/vectors/loyalty_points.svg"
+            color="#1BA8E3"
+            onTap={() => void appNavigator.to(<LoyaltyPointsScreenRoute />)}
+          />
+          <MenuRow
+            title="App Settings"
+            asset="assets/vectors/settings.svg"
+            color="#466784"
+            onTap={() => void MyNavigator.to(<AppSettingScreenRoute />)}
+          />
+          <MenuRow
+            title="Logout"
+            asset="assets/vectors/logout.svg"
+            color="#D91F50"
+            onTap={() => void signOut()}
+          />
+        </div>
+        <div style={{ marginTop: 'auto', paddingTop: 24 }}>
+          {footer === 'data' ? TextHeadings.simpleText(footer) : TextHeadings.heading2(footer)}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+// The links of help and support. The help number comes from the server, so it and the text are
+// encoded into the query rather than pasted in.
+import { clickToChatAddress, supportPhoneNumber } from '../config';
+
+export const chatGreeting = 'Hello,how can we help you?';
+
+export function supportCallLink(number: string = supportPhoneNumber): string {
+  return `tel:${number}`;
+}
+
+export function chatLink(helpNumber: string, serviceAddress: string = clickToChatAddress): string {
+  return `${serviceAddress}/send?phone=${encodeURIComponent(helpNumber)}&text=${encodeURIComponent(chatGreeting)}`;
+}
