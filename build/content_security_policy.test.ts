@@ -44,6 +44,7 @@ describe('the app policy from the build settings', () => {
     for (const name of ['img-src', 'connect-src', 'frame-src'])
       expect(directive(policy, name)?.split(' ')).toEqual(expect.arrayContaining(origins));
     expect(directive(policy, 'img-src')?.split(' ')).toEqual(expect.arrayContaining(['data:', 'blob:']));
+    expect(directive(policy, 'connect-src')?.split(' ')).toContain('blob:');
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });
 

@@ -74,6 +74,8 @@ export function appContentSecurityPolicy(settings: BuildSettings): string {
   const scripts = ["'self'", ...(social.facebook ? [facebookSdkOrigin] : [])];
   const connect = [
     "'self'",
+    // A picked profile picture is read back from its blob: address before the upload.
+    'blob:',
     ...origins,
     ...(firebasePush(settings) ? firebaseOrigins : []),
     ...(social.google ? googleSignInOrigins : []),

@@ -183,11 +183,9 @@ export class AuthController extends BaseController {
    * its loading dialog. Storing the returned user is the caller's.
    */
   updateProfileController(user: UserWrapper): Promise<UserResponseWrapper | undefined> {
-    return runServerAction(
-      'profile/update',
-      (signal) => this.repository.updateProfileRepo(user, signal),
-      { toastFailure: true },
-    );
+    return runServerAction('profile/update', (signal) => this.repository.updateProfileRepo(user, signal), {
+      toastFailure: true,
+    });
   }
 
   /** The reply is not looked at: the sign-out goes on whatever it says. */

@@ -20,6 +20,7 @@ import { runServerAction, unexpectedErrorMessage } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 import { bagLineOf } from './box_order_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
+import { controllersOfASession } from './app_controller';
 
 /** The order being assembled. */
 export class BuyABoxWrapper {
@@ -221,3 +222,6 @@ function failureText(reply: OutletInventryResponseWrapper): string {
   const message = requestFailureMessage(reply);
   return message !== undefined && message !== '' ? message : unexpectedErrorMessage;
 }
+
+// Unfinished work of one customer: a sign-out removes it.
+controllersOfASession.add(BuyABoxController);

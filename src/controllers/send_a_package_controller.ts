@@ -46,6 +46,7 @@ import {
 } from './booking_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
 import { checkedPlacementReply, notSignedInReply } from './placement_reply';
+import { controllersOfASession } from './app_controller';
 
 /** The id of the "Other" entry of the box companies: the customer's own boxes. */
 export const ownBoxesCompanyId = 625;
@@ -629,3 +630,6 @@ export class SendAPackageController extends BaseController {
     if (this.checkBoxToRedem === '1' && !this.isRedemptionAvailable) this.checkBoxToRedem = '0';
   }
 }
+
+// Unfinished work of one customer: a sign-out removes it.
+controllersOfASession.add(SendAPackageController);

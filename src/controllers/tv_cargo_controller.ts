@@ -27,6 +27,7 @@ import {
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
 import { checkedPlacementReply, notSignedInReply } from './placement_reply';
 import { phoneMask } from './send_a_package_controller';
+import { controllersOfASession } from './app_controller';
 
 export const droppedTvSetsMessage = 'TV sets of a type not offered for this city were removed';
 
@@ -323,3 +324,6 @@ export class TVCargoController {
     return serviceLocatorInstance.get(NetworkRepository);
   }
 }
+
+// Unfinished work of one customer: a sign-out removes it.
+controllersOfASession.add(TVCargoController);

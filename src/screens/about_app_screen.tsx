@@ -5,6 +5,9 @@ import { useState, type MouseEvent } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ColorConstants } from '../constants/color_constants';
 import { rightsStatement } from '../config';
+import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { TVCargoController } from '../controllers/tv_cargo_controller';
+import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
@@ -54,6 +57,11 @@ function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
 export const AboutAppScreen = observer(function AboutAppScreen() {
   // Fixed when the screen opens.
   const [openedAt] = useState(() => new Date());
+  // The content screen that the links open looks both up; live ones stay registered.
+  useState(() => {
+    controllerRegistry.put(new SendAPackageController());
+    controllerRegistry.put(new TVCargoController());
+  });
 
   return (
     <div

@@ -24,11 +24,3 @@ function PendingFlowScreen({ title, args }: { title: string; args: Record<string
     </div>
   );
 }
-
-export function ProfileScreen() {
-  return <PendingFlowScreen title="Profile" args={{}} />;
-}
-
-export function HelpAndSupportScreen() {
-  return <PendingFlowScreen title="Help & Support" args={{}} />;
-}
