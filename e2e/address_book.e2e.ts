@@ -82,16 +82,16 @@ async function login(page: Page, email: string, password: string) {
 
 /** City choice → map (search, drag) → Confirm → the sheet filled with the label. */
 async function placeAddress(page: Page, city: string, search: string, place: string, label = 'Home') {
-  await text(page, 'Select City').waitFor();
+  await page.getByRole('heading', { name: 'Select City' }).waitFor();
   await page.getByRole('button', { name: city }).click();
   await button(page, 'Next').click();
-  await text(page, 'Add New Address').waitFor();
+  await page.getByRole('heading', { name: 'Add New Address' }).waitFor();
   await page.getByRole('region', { name: 'Map' }).waitFor();
   await button(page, 'Search').click();
   await page.getByRole('searchbox', { name: 'Search' }).fill(search);
   await button(page, place).click();
   // The searched place's name shows until the camera comes to rest and its geocoded text follows.
-  await page.getByText(/,\s{2}.*,.*, $/).waitFor();
+  await page.getByText(/,\s{2}.*,.*, $/).filter({ visible: true }).waitFor();
   const map = page.getByRole('region', { name: 'Map' });
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -261,5 +261,97 @@ describe('the social road', () => {
     await button(page, "Let's start").click();
     await text(page, 'Hi Paolo Newcomer!').waitFor();
     expect(await page.locator('[data-route-id]').count()).toBe(1);
+  });
+});
+
+describe('the address book', () => {
+  const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+  async function openCountry(page: Page, country: string) {
+    await reachLogin(page);
+    await login(page, nora.email, nora.password);
+    await text(page, 'Hi Nora!').waitFor();
+    await button(page, 'Profile').click();
+    await page.getByRole('button', { name: 'Profile Settings' }).click();
+    await page.getByRole('button', { name: 'My Addresses' }).click();
+    await page.getByRole('button', { name: country }).click();
+    await button(page, 'Add New Address').waitFor();
+  }
+
+  const row = (page: Page, label: string) =>
+    page.getByRole('button', { name: new RegExp(`^${label}\\b`) }).filter({ visible: true });
+
+  it('a Philippine address added, edited (and made the default) and deleted', async () => {
+    const page = await app.newPage();
+    await openCountry(page, 'Philippines');
+    await button(page, 'Add New Address').click();
+    await placeAddress(
+      page,
+      'Quezon City',
+      'memorial',
+      'Quezon Memorial Circle, Quezon City, Philippines',
+      'Other',
+    );
+    await field(page, 'Please Specify').fill('Lola');
+    await button(page, 'Save Address').click();
+    await text(page, 'You have successfully added the address').waitFor();
+    await button(page, 'Next').click();
+    await page.getByRole('heading', { name: 'Philippines' }).waitFor();
+    await row(page, 'Lola').waitFor();
+    const added = app.received('address/add').at(-1)!.body as Record<string, unknown>;
+    expect(added).toMatchObject({ label: 'Lola', city: '13', saudi_city_id: '', country: 'Philippines' });
+    const id = app.backend.store
+      .table<{ id: number; label: string }[]>('addresses')
+      .find((a) => a.label === 'Lola')!.id;
+
+    // Edit: another city and label; the list shows the change, the update makes it the default.
+    await row(page, 'Lola').click();
+    await page.getByRole('button', { name: 'Edit Address' }).click();
+    await page.getByRole('button', { name: 'Cebu City' }).click();
+    await button(page, 'Next').click();
+    await button(page, 'Confirm').waitFor();
+    await page.getByText(/,\s{2}.*,.*, $/).filter({ visible: true }).waitFor();
+    await button(page, 'Confirm').click();
+    expect(await button(page, 'Other').getAttribute('aria-pressed')).toBe('true');
+    expect(await field(page, 'Please Specify').inputValue()).toBe('Lola');
+    await field(page, 'Please Specify').fill('Lola Cebu');
+    await underEachFailure(
+      page,
+      'address/update',
+      () => button(page, 'Save Address').click(),
+      async () => expect(await field(page, 'Please Specify').inputValue()).toBe('Lola Cebu'),
+    );
+    await button(page, 'Save Address').click();
+    await text(page, 'You have successfully updated \nyour Address.').waitFor();
+    await button(page, 'Next').click();
+    await row(page, 'Lola Cebu').waitFor();
+    expect(await row(page, 'Lola').count()).toBe(1);
+    expect(app.received('address/update').at(-1)?.body).toMatchObject({
+      id,
+      label: 'Lola Cebu',
+      city: '14',
+      is_default: 1,
+    });
+    const stored = app.backend.store
+      .table<{ id: number; is_default: string }[]>('addresses')
+      .find((a) => a.id === id);
+    expect(stored?.is_default).toBe('1');
+
+    // Delete: the confirmation, failures, then the success page over the shortened list.
+    await row(page, 'Lola Cebu').click();
+    await page.getByRole('button', { name: 'Delete Address' }).click();
+    await text(page, 'Are you sure you want to delete this address?').waitFor();
+    await failures[0]![1](page, 'address/delete');
+    await button(page, 'Remove Address').click();
+    await text(page, failures[0]![2]).first().waitFor();
+    await row(page, 'Lola Cebu').waitFor();
+    await row(page, 'Lola Cebu').click();
+    // The sheet opens on its choice face again.
+    await page.getByRole('button', { name: 'Delete Address' }).click();
+    await button(page, 'Remove Address').click();
+    await text(page, 'You have successfully removed the address.').waitFor();
+    await button(page, 'Great').click();
+    await button(page, 'Add New Address').waitFor();
+    expect(await row(page, 'Lola Cebu').count()).toBe(0);
   });
 });
