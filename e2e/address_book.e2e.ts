@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -81,27 +82,44 @@ async function login(page: Page, email: string, password: string) {
 }
 
 /** City choice → map (search, drag) → Confirm → the sheet filled with the label. */
-async function placeAddress(page: Page, city: string, search: string, place: string, label = 'Home') {
+async function placeAddress(
+  page: Page,
+  city: string,
+  search: string,
+  place: string,
+  label = 'Home',
+  checkAccessibility = false,
+) {
   await page.getByRole('heading', { name: 'Select City' }).waitFor();
   await page.getByRole('button', { name: city }).click();
+  // The list row control's tick box carries no name of its own yet (the row does): a kit matter.
+  if (checkAccessibility)
+    await expectNoSeriousAxeViolations(page, { disableRules: ['aria-toggle-field-name'] });
   await button(page, 'Next').click();
   await page.getByRole('heading', { name: 'Add New Address' }).waitFor();
   await page.getByRole('region', { name: 'Map' }).waitFor();
   await button(page, 'Search').click();
   await page.getByRole('searchbox', { name: 'Search' }).fill(search);
+  await button(page, place).waitFor();
+  if (checkAccessibility) await expectNoSeriousAxeViolations(page);
   await button(page, place).click();
   // The searched place's name shows until the camera comes to rest and its geocoded text follows.
-  await page.getByText(/,\s{2}.*,.*, $/).filter({ visible: true }).waitFor();
+  await page
+    .getByText(/,\s{2}.*,.*, $/)
+    .filter({ visible: true })
+    .waitFor();
   const map = page.getByRole('region', { name: 'Map' });
   const box = (await map.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 5 });
   await page.mouse.up();
+  if (checkAccessibility) await expectNoSeriousAxeViolations(page);
   await button(page, 'Confirm').click();
   await field(page, 'Address Line 1').waitFor();
   await field(page, 'Address Line 2').fill('Gate 4');
   await button(page, label).click();
+  if (checkAccessibility) await expectNoSeriousAxeViolations(page);
 }
 
 describe('sign-up by e-mail with the first address', () => {
@@ -110,10 +128,12 @@ describe('sign-up by e-mail with the first address', () => {
     await reachLogin(page);
     await button(page, 'Register Now').click();
     await text(page, 'Please Enter your email to Signup').waitFor();
+    await expectNoSeriousAxeViolations(page);
     await field(page, 'Email').fill('lea.newcomer@example.com');
     await button(page, 'Continue').click();
 
     await text(page, 'Setup Your Account').waitFor();
+    await expectNoSeriousAxeViolations(page);
     await field(page, 'First Name').fill('Lea2');
     expect(await field(page, 'First Name').inputValue()).toBe('Lea');
     await field(page, 'Last Name').fill('Newcomer');
@@ -124,7 +144,7 @@ describe('sign-up by e-mail with the first address', () => {
     expect(await field(page, 'Phone Number').inputValue()).toBe('(050) 1234 5678');
     await button(page, 'Continue').click();
 
-    await placeAddress(page, 'Riyadh', 'kingdom', 'Kingdom Centre, Riyadh, Saudi Arabia');
+    await placeAddress(page, 'Riyadh', 'kingdom', 'Kingdom Centre, Riyadh, Saudi Arabia', 'Home', true);
     await button(page, 'Save Address').click();
     await text(page, 'Your account has been created successfully.').waitFor();
     await button(page, "Let's start").click();
@@ -298,6 +318,7 @@ describe('the address book', () => {
     await button(page, 'Next').click();
     await page.getByRole('heading', { name: 'Philippines' }).waitFor();
     await row(page, 'Lola').waitFor();
+    await expectNoSeriousAxeViolations(page);
     const added = app.received('address/add').at(-1)!.body as Record<string, unknown>;
     expect(added).toMatchObject({ label: 'Lola', city: '13', saudi_city_id: '', country: 'Philippines' });
     const id = app.backend.store
@@ -306,11 +327,16 @@ describe('the address book', () => {
 
     // Edit: another city and label; the list shows the change, the update makes it the default.
     await row(page, 'Lola').click();
+    await page.getByRole('button', { name: 'Edit Address' }).waitFor();
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Edit Address' }).click();
     await page.getByRole('button', { name: 'Cebu City' }).click();
     await button(page, 'Next').click();
     await button(page, 'Confirm').waitFor();
-    await page.getByText(/,\s{2}.*,.*, $/).filter({ visible: true }).waitFor();
+    await page
+      .getByText(/,\s{2}.*,.*, $/)
+      .filter({ visible: true })
+      .waitFor();
     await button(page, 'Confirm').click();
     expect(await button(page, 'Other').getAttribute('aria-pressed')).toBe('true');
     expect(await field(page, 'Please Specify').inputValue()).toBe('Lola');
@@ -341,6 +367,7 @@ describe('the address book', () => {
     await row(page, 'Lola Cebu').click();
     await page.getByRole('button', { name: 'Delete Address' }).click();
     await text(page, 'Are you sure you want to delete this address?').waitFor();
+    await expectNoSeriousAxeViolations(page);
     await failures[0]![1](page, 'address/delete');
     await button(page, 'Remove Address').click();
     await text(page, failures[0]![2]).first().waitFor();

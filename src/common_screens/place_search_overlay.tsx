@@ -111,7 +111,10 @@ function PlaceSearchOverlay({ countryCode }: { countryCode: string }) {
 export async function openPlaceSearch(countryCode: string): Promise<PlacePrediction | undefined> {
   const overlay = appNavigator.push<PlacePrediction>(<PlaceSearchOverlay countryCode={countryCode} />, {
     kind: 'dialog',
-    frameProps: { fullScreen: true, slotProps: { paper: { sx: { background: 'transparent' } } } },
+    frameProps: {
+      fullScreen: true,
+      slotProps: { paper: { 'aria-label': 'Search', sx: { background: 'transparent' } } },
+    },
   });
   return overlay.result;
 }

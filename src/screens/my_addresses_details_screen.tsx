@@ -139,7 +139,10 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
         kind: 'sheet',
         frameProps: {
           slotProps: {
-            paper: { sx: { background: 'transparent', boxShadow: 'none', borderRadius: '30px 30px 0 0' } },
+            paper: {
+              'aria-label': address.label ?? '',
+              sx: { background: 'transparent', boxShadow: 'none', borderRadius: '30px 30px 0 0' },
+            },
           },
         },
       },
