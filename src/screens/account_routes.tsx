@@ -7,7 +7,9 @@ export const OnBoardingScreenRoute = lazyScreen(
   () => import('./on_boarding_screen').then((m) => m.OnBoardingScreen),
   { withoutTheme: true },
 );
-export const LoginScreenRoute = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen));
+export const LoginScreenRoute = lazyScreen(() => import('./login_screen').then((m) => m.LoginScreen), {
+  withoutTheme: true,
+});
 export const ForgotPasswordScreenRoute = lazyScreen(() =>
   import('./forgot_password_screen').then((m) => m.ForgotPasswordScreen),
 );
@@ -15,8 +17,10 @@ export const OtpScreenRoute = lazyScreen(() => import('./otp_screen').then((m) =
 export const SetupNewPasswordScreenRoute = lazyScreen(() =>
   import('./setup_new_password_screen').then((m) => m.SetupNewPasswordScreen),
 );
-export const DashboardScreenRoute = lazyScreen(() =>
-  import('./dashboard_screen').then((m) => m.DashboardScreen),
+// The home of a signed-in customer draws no library control either.
+export const DashboardScreenRoute = lazyScreen(
+  () => import('./dashboard_screen').then((m) => m.DashboardScreen),
+  { withoutTheme: true },
 );
 
 export const SignUpScreenRoute = lazyScreen(() => import('./sign_up_screen').then((m) => m.SignUpScreen));

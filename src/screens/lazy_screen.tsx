@@ -1,7 +1,8 @@
 // Screens other than the first load on demand: each route renders a component whose code is fetched
 // when the route is first shown, together with the theme of the library controls (app_theme.tsx).
-// `{ withoutTheme: true }` is for the start-up screens that draw no library control, so that they
-// never wait for it.
+// `{ withoutTheme: true }` is for the first screens (onboarding, login, dashboard), which draw only
+// the kit's plain controls, so that they never wait for the library; a library control added to one
+// of them would draw in the library's default look (the typeface test of the login screen shows it).
 import { lazy, Suspense, type ComponentType } from 'react';
 
 export interface LazyScreenOptions {

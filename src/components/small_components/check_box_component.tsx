@@ -1,4 +1,4 @@
-import Check from '@mui/icons-material/Check';
+import { CheckIcon } from './plain_icons';
 import { ColorConstants, withOpacity } from '../../constants/color_constants';
 
 export type CheckBoxComponentProps = {
@@ -58,7 +58,7 @@ export function CheckBoxComponent({
             justifyContent: 'center',
           }}
         >
-          <Check sx={{ fontSize: 18, color: ColorConstants.offWhite }} />
+          <CheckIcon size={18} color={ColorConstants.offWhite} />
         </span>
       ) : (
         <span

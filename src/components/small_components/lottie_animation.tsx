@@ -27,14 +27,23 @@ const firstFrames: Record<string, ReactNode> = {
   ),
 };
 
-/** Runs the work once the page is idle after its first paint, so the player never delays a screen. */
+/** A short wait lets a brief busy state (a quick load) end on its first frame, without the player. */
+export const playerDelayMs = 1000;
+
+/** Runs the work once the page is idle, a moment after its first paint: the player never delays a screen. */
 function whenIdle(work: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 200);
-  return () => clearTimeout(timer);
+  let idleHandle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      idleHandle = window.requestIdleCallback(work, { timeout: 2000 });
+    } else {
+      work();
+    }
+  }, playerDelayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idleHandle !== undefined) window.cancelIdleCallback(idleHandle);
+  };
 }
 
 /**
