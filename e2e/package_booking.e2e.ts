@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -344,5 +345,68 @@ describe.each(failures)("the steps' requests under %s", (_name, fail, message) =
       await heading(page, title).waitFor();
     }
     await text(page, '21').waitFor();
+  });
+});
+
+async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
+    const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
+    return widest - document.documentElement.clientWidth;
+  });
+}
+
+describe('every booking step for screen-reader users and at 320 px', () => {
+  it('no serious axe violation and no sideways scrolling from the map to the payment kind', async () => {
+    const page = await signedIn();
+    await page.setViewportSize({ width: 320, height: 640 });
+    const check = async (title: string) => {
+      await heading(page, title).waitFor();
+      // The map's attribution line is the tile server's own text, drawn by the map library.
+      await expectNoSeriousAxeViolations(page, { exclude: ['.leaflet-control-attribution'] });
+      expect(await horizontalOverflow(page), title).toBeLessThanOrEqual(0);
+      await expect.poll(() => page.title()).toContain(title);
+    };
+    await row(page, 'Send a Package').click();
+    await text(page, 'Your Saved Addresses').waitFor();
+    await check('Delivery Address Location');
+    await button(page, 'Next').click();
+    await row(page, 'Sea Cargo').waitFor();
+    await check('Select Mode of Cargo');
+    await row(page, 'Air Cargo').click();
+    await button(page, 'Next').click();
+    await check('Enter Approximate Weight');
+    await button(page, 'Next').click();
+    await check('Select Box');
+    await row(page, 'Orvella Box').click();
+    await row(page, 'Non Orvella Box').click();
+    await button(page, 'Next').click();
+    await row(page, 'Small Box').click();
+    await check('Choose Orvella Box Type');
+    await button(page, 'Next').click();
+    await row(page, 'LBC').click();
+    await row(page, 'Other').click();
+    await check('Select Non Orvella Box(es)');
+    await button(page, 'Next').click();
+    await button(page, 'Increase LBC Regular').click();
+    await check('Non Orvella Box');
+    await button(page, 'Next').click();
+    await check('Enter Non Orvella Box Quantity');
+    await button(page, '2').click();
+    await button(page, 'Next').click();
+    await top(page).getByText('Your Saved Addresses', { exact: true }).waitFor();
+    await check('Pickup Location');
+    await button(page, 'Next').click();
+    await slotTiles(page).first().click();
+    await check('Pickup Date & Time');
+    await button(page, 'Next').click();
+    await button(page, 'Proceed to Payment').click();
+    await text(page, 'Please enter your first name').waitFor();
+    await check('Consignment Information');
+    await field(page, 'First Name').fill('Maria');
+    await field(page, 'Mobile Number').fill('09171234567');
+    await field(page, 'Email').fill('maria@example.ph');
+    await button(page, 'Proceed to Payment').click();
+    await check('Payment Method');
   });
 });

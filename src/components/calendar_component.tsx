@@ -41,6 +41,13 @@ export function isSelectableDay(day: Date, minDate: Date, selected: Date): boole
   return !isBefore(target, startOfDay(minDate)) && !isAfter(target, lastSelectableDay(selected));
 }
 
+/** The days in rows of seven. */
+function weeksOf(days: Date[]): Date[][] {
+  const weeks: Date[][] = [];
+  for (let start = 0; start < days.length; start += 7) weeks.push(days.slice(start, start + 7));
+  return weeks;
+}
+
 const weekdayLabels = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The month calendar of the pick-up day. */
@@ -86,59 +93,65 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
           <ChevronRight />
         </IconButton>
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {weekdayLabels.map((label) => (
-          <span
-            key={label}
-            role="columnheader"
-            style={{
-              margin: 6,
-              padding: '14px 0',
-              textAlign: 'center',
-              fontSize: baseFontSize * 0.9,
-              backgroundColor: ColorConstants.lightFill,
-            }}
-          >
-            {label}
-          </span>
-        ))}
-        {days.map((day) => {
-          const enabled = isSelectableDay(day, minDate, selected);
-          const isSelected = isSameDay(day, selected);
-          const isToday = isSameDay(day, today);
-          const outside = !isSameMonth(day, month);
-          let background = 'transparent';
-          let color: string = isWeekend(day) ? ColorConstants.red : ColorConstants.black;
-          if (isSelected) {
-            background = ColorConstants.primaryBlue;
-            color = ColorConstants.white;
-          } else if (isToday) background = withOpacity(ColorConstants.primaryBlue, 0.2);
-          return (
-            <button
-              key={day.toISOString()}
-              type="button"
-              role="gridcell"
-              aria-label={format(day, 'd MMMM yyyy')}
-              aria-selected={isSelected}
-              disabled={!enabled}
-              onClick={() => pick(day)}
+      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+        <div role="row" style={{ display: 'contents' }}>
+          {weekdayLabels.map((label) => (
+            <span
+              key={label}
+              role="columnheader"
               style={{
-                margin: 4,
-                aspectRatio: '1',
-                borderRadius: '50%',
-                border: outside || isSelected ? 'none' : `1px solid ${ColorConstants.borderGreyColor}`,
-                backgroundColor: background,
-                color,
-                opacity: enabled ? (outside ? 0.5 : 1) : 0.3,
-                fontWeight: isToday && !isSelected ? 700 : 600,
-                fontFamily: 'inherit',
-                cursor: enabled ? 'pointer' : 'default',
+                margin: 6,
+                padding: '14px 0',
+                textAlign: 'center',
+                fontSize: baseFontSize * 0.9,
+                backgroundColor: ColorConstants.lightFill,
               }}
             >
-              {format(day, 'd')}
-            </button>
-          );
-        })}
+              {label}
+            </span>
+          ))}
+        </div>
+        {weeksOf(days).map((week) => (
+          <div role="row" key={week[0]!.toISOString()} style={{ display: 'contents' }}>
+            {week.map((day) => {
+              const enabled = isSelectableDay(day, minDate, selected);
+              const isSelected = isSameDay(day, selected);
+              const isToday = isSameDay(day, today);
+              const outside = !isSameMonth(day, month);
+              let background = 'transparent';
+              let color: string = isWeekend(day) ? ColorConstants.red : ColorConstants.black;
+              if (isSelected) {
+                background = ColorConstants.primaryBlue;
+                color = ColorConstants.white;
+              } else if (isToday) background = withOpacity(ColorConstants.primaryBlue, 0.2);
+              return (
+                <button
+                  key={day.toISOString()}
+                  type="button"
+                  role="gridcell"
+                  aria-label={format(day, 'd MMMM yyyy')}
+                  aria-selected={isSelected}
+                  disabled={!enabled}
+                  onClick={() => pick(day)}
+                  style={{
+                    margin: 4,
+                    aspectRatio: '1',
+                    borderRadius: '50%',
+                    border: outside || isSelected ? 'none' : `1px solid ${ColorConstants.borderGreyColor}`,
+                    backgroundColor: background,
+                    color,
+                    opacity: enabled ? (outside ? 0.5 : 1) : 0.3,
+                    fontWeight: isToday && !isSelected ? 700 : 600,
+                    fontFamily: 'inherit',
+                    cursor: enabled ? 'pointer' : 'default',
+                  }}
+                >
+                  {format(day, 'd')}
+                </button>
+              );
+            })}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -47,7 +47,7 @@ export function StepperComponent({
       </div>
       {/* The tick and its dashes only draw the line; the step's name says what happened. */}
       <div aria-hidden style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <CheckBoxComponent isChecked checkedColor={checkColor} showTick={false} />
+        <CheckBoxComponent isChecked checkedColor={checkColor} showTick={false} decorative />
         {[0, 1, 2, 3, 4].map((dash) => (
           <span key={dash} style={{ width: 2, height: 5, backgroundColor: lineColor, display: 'block' }} />
         ))}

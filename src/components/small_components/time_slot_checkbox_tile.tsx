@@ -39,6 +39,7 @@ export function TimeSlotCheckboxTile({ onTap, text, isChecked, isEnabled }: Time
         isFaint={isEnabled}
         checkedColor={ColorConstants.green}
         showTick={false}
+        decorative
       />
       <span style={{ fontWeight: 700, fontSize: baseFontSize * 1.1, color: textColor }}>{text}</span>
     </ButtonBase>
