@@ -41,17 +41,17 @@ describe('modeCodeOf', () => {
 describe('repriceOtherUnits', () => {
   it("takes the new city's cost and points and drops a box the city does not price", () => {
     const units = [
-      { id: 41, description: null, cost: 75.5, loyalty_points: 8 },
-      { id: 42, description: null, cost: 140, loyalty_points: 12 },
-      { id: 41, description: null, cost: 75.5, loyalty_points: 8 },
+      { id: 41, cost: 75.5, loyalty_points: 8 },
+      { id: 42, cost: 140, loyalty_points: 12 },
+      { id: 41, cost: 75.5, loyalty_points: 8 },
     ];
     const boxes = [
       { id: 41, cost: '85.5', loyalty_points: '8' },
       { id: 42, cost: 'n/a', loyalty_points: '12' },
     ];
     expect(repriceOtherUnits(units, boxes)).toEqual([
-      { id: 41, description: null, cost: 85.5, loyalty_points: 8 },
-      { id: 41, description: null, cost: 85.5, loyalty_points: 8 },
+      { id: 41, cost: 85.5, loyalty_points: 8 },
+      { id: 41, cost: 85.5, loyalty_points: 8 },
     ]);
   });
 });
