@@ -30,12 +30,12 @@ import { MaskedTextEditingController } from '../ui_utils/masked_text_editing_con
 import { AppStatusController } from './app_status_controller';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
+import { applyPromoCode, clearAppliedCoupon, recheckCouponIfTotalChanged } from './promo_code';
 import { uiFeedback } from './base/ui_feedback';
 import {
   canRedeem,
   cargoTypeOf,
   companyUnitsTotal,
-  couponBillText,
   packageCharges,
   packageGrandTotal,
   packagePoints,
@@ -107,13 +107,14 @@ export class SendAPackageController extends BaseController {
   boxListFailure = '';
   timeSlotsLoadFailure = '';
   /** the bill the applied coupon was last checked against */
-  private couponCheckedBill = '';
+  /** the bill the applied code was accepted for */
+  couponCheckedBill = '';
   private boxListRequest = 0;
   private companyBoxesRequest = 0;
 
   constructor() {
     super();
-    makeObservable<SendAPackageController, 'couponCheckedBill'>(this, {
+    makeObservable(this, {
       isCouponApplied: observable,
       showPromoCodeTextFiled: observable,
       appliedPromoCode: observable,
@@ -445,29 +446,13 @@ export class SendAPackageController extends BaseController {
    * The summary's "Apply": checks the trimmed code against the grand total; an accepted code becomes
    * the applied one. The reply's message is toasted either way.
    */
-  async applyPromoCode(typed: string): Promise<CouponResponseWrapper | undefined> {
-    const code = typed.trim();
-    runInAction(() => (this.typedPromoCode = code));
-    const bill = couponBillText(this.getBoxesGrandTotal());
-    const reply = await this.couponController(code, bill);
-    if (reply === undefined) return undefined;
-    runInAction(() => {
-      if (reply.status === true) {
-        this.appliedPromoCode = reply.coupon ?? code;
-        this.isCouponApplied = true;
-        this.couponCheckedBill = bill;
-      }
-    });
-    uiFeedback.toast(reply.message ?? '');
-    return reply;
+  applyPromoCode(typed: string): Promise<CouponResponseWrapper | undefined> {
+    return applyPromoCode(this, typed);
   }
 
   /** The removal sheet's "Yes". */
   removeAppliedCoupon(): void {
-    this.isCouponApplied = false;
-    this.showPromoCodeTextFiled = false;
-    this.appliedPromoCode = '';
-    this.couponCheckedBill = '';
+    clearAppliedCoupon(this);
   }
 
   /**
@@ -475,18 +460,8 @@ export class SendAPackageController extends BaseController {
    * A refusal removes the applied code (and says why), so no promo code is sent for it. Every road
    * back to the summary calls it.
    */
-  async recheckCouponIfTotalChanged(): Promise<void> {
-    if (!this.isCouponApplied || this.appliedPromoCode === '') return;
-    const bill = couponBillText(this.getBoxesGrandTotal());
-    if (bill === this.couponCheckedBill) return;
-    const reply = await this.couponController(this.appliedPromoCode, bill);
-    if (reply === undefined) return;
-    if (reply.status === true) {
-      runInAction(() => (this.couponCheckedBill = bill));
-      return;
-    }
-    this.removeAppliedCoupon();
-    uiFeedback.toast(reply.message ?? '');
+  recheckCouponIfTotalChanged(): Promise<void> {
+    return recheckCouponIfTotalChanged(this);
   }
 
   // Pick-up slots.

@@ -16,9 +16,9 @@ import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_respons
 import type { SendTvCargoWrapper, TvCargoPackage } from '../wrappers/tv_cargo_wrapper';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
+import { applyPromoCode, clearAppliedCoupon, recheckCouponIfTotalChanged } from './promo_code';
 import { uiFeedback } from './base/ui_feedback';
 import {
-  couponBillText,
   parseWhole,
   pickupDateTimeText,
   tvCharges,
@@ -67,11 +67,12 @@ export class TVCargoController {
   /** Messages of the last failed list loads ("" when the last load went well), for a retry. */
   tvTypesFailure = '';
   timeSlotsLoadFailure = '';
-  private couponCheckedBill = '';
+  /** the bill the applied code was accepted for */
+  couponCheckedBill = '';
   private tvTypesRequest = 0;
 
   constructor() {
-    makeObservable<TVCargoController, 'couponCheckedBill'>(this, {
+    makeObservable(this, {
       typedPromoCode: observable,
       showPromoCodeTextFiled: observable,
       appliedPromoCode: observable,
@@ -216,43 +217,17 @@ export class TVCargoController {
   }
 
   /** The summary's "Apply": the trimmed code against the grand total; the message is toasted either way. */
-  async applyPromoCode(typed: string): Promise<CouponResponseWrapper | undefined> {
-    const code = typed.trim();
-    runInAction(() => (this.typedPromoCode = code));
-    const bill = couponBillText(this.getBoxesGrandTotal());
-    const reply = await this.couponController(code, bill);
-    if (reply === undefined) return undefined;
-    runInAction(() => {
-      if (reply.status === true) {
-        this.appliedPromoCode = reply.coupon ?? code;
-        this.isCouponApplied = true;
-        this.couponCheckedBill = bill;
-      }
-    });
-    uiFeedback.toast(reply.message ?? '');
-    return reply;
+  applyPromoCode(typed: string): Promise<CouponResponseWrapper | undefined> {
+    return applyPromoCode(this, typed);
   }
 
   removeAppliedCoupon(): void {
-    this.isCouponApplied = false;
-    this.showPromoCodeTextFiled = false;
-    this.appliedPromoCode = '';
-    this.couponCheckedBill = '';
+    clearAppliedCoupon(this);
   }
 
   /** Checks the applied code again when the total changed; a refusal removes it and says why. */
-  async recheckCouponIfTotalChanged(): Promise<void> {
-    if (!this.isCouponApplied || this.appliedPromoCode === '') return;
-    const bill = couponBillText(this.getBoxesGrandTotal());
-    if (bill === this.couponCheckedBill) return;
-    const reply = await this.couponController(this.appliedPromoCode, bill);
-    if (reply === undefined) return;
-    if (reply.status === true) {
-      runInAction(() => (this.couponCheckedBill = bill));
-      return;
-    }
-    this.removeAppliedCoupon();
-    uiFeedback.toast(reply.message ?? '');
+  recheckCouponIfTotalChanged(): Promise<void> {
+    return recheckCouponIfTotalChanged(this);
   }
 
   // Pick-up slots.
