@@ -40,3 +40,11 @@ export function storedUser(page: Page): Promise<string | null> {
 }
 
 export const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+/** A fresh install signed in as Ana through the Google stand-in, on the dashboard. */
+export async function signInWithGoogleAsAna(page: Page): Promise<void> {
+  await reachLogin(page);
+  await page.getByRole('button', { name: 'Google' }).click();
+  await page.getByRole('button', { name: 'Ana Santos (ana@example.com)' }).click();
+  await text(page, 'Hi Ana!').waitFor();
+}

@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
+import { signInWithGoogleAsAna } from './account_steps';
 import { startApp, viewport, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -33,11 +34,7 @@ beforeAll(async () => {
   foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`;
 
   page = await app.newPage();
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Welcome to Orvella', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Google' }).click();
-  await page.getByRole('button', { name: 'Ana Santos (ana@example.com)' }).click();
-  await page.getByText('Hi Ana!', { exact: true }).waitFor();
+  await signInWithGoogleAsAna(page);
 });
 afterAll(async () => {
   await app?.close();

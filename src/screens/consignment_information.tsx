@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
-import { TextFieldComponent } from '../components/text_field_component';
+import { ConsigneeFields } from '../components/consignee_fields';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { InputValidation } from '../services/input_validation';
 import { MyNavigator } from '../services/my_navigator';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import { BookingPage } from './booking_page';
@@ -22,8 +21,6 @@ export type ConsignmentInformationProps = {
 
 /** Latin letters and blanks only, as the consignee's names are written on the waybill. */
 export const latinLettersAndBlanks: InputFormatter = (next) => next.replace(/[^A-Za-z ]/g, '');
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
 
 export const ConsignmentInformation = observer(function ConsignmentInformation({
   btnTitle,
@@ -52,43 +49,12 @@ export const ConsignmentInformation = observer(function ConsignmentInformation({
       footer={<ButtonComponent text={buttonText} onPressed={onPressed} />}
     >
       <FormScope form={form}>
-        <div style={{ display: 'grid', gap: 4 }}>
-          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Details of Consignee')}</h2>
-          <TextFieldComponent
-            controller={controller.consigneeFirstNameController}
-            label="First Name"
-            inputFormatter={[latinLettersAndBlanks]}
-            keyBoardType="text"
-            validator={required('Please enter your first name')}
-          />
-          <TextFieldComponent
-            controller={controller.consigneeMiddleNameController}
-            label="Middle Name"
-            hideAsterisk
-            inputFormatter={[latinLettersAndBlanks]}
-            keyBoardType="text"
-          />
-          <TextFieldComponent
-            controller={controller.consigneeLastNameController}
-            label="Last Name"
-            hideAsterisk
-            inputFormatter={[latinLettersAndBlanks]}
-            keyBoardType="text"
-          />
-          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Contact Details')}</h2>
-          <TextFieldComponent
-            controller={controller.consigneeMobileNoController}
-            label="Mobile Number"
-            keyBoardType="phone"
-            validator={required('Please enter your Phone number')}
-          />
-          <TextFieldComponent
-            controller={controller.consigneeEmailController}
-            label="Email"
-            keyBoardType="email"
-            validator={(text) => InputValidation.validateEmail(text)}
-          />
-        </div>
+        <ConsigneeFields
+          holders={controller}
+          nameFormatter={latinLettersAndBlanks}
+          mobileRequiredMessage="Please enter your Phone number"
+          mobileKeyboard="phone"
+        />
       </FormScope>
     </BookingPage>
   );

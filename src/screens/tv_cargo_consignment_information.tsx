@@ -2,11 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
-import { TextFieldComponent } from '../components/text_field_component';
+import { ConsigneeFields } from '../components/consignee_fields';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { InputValidation } from '../services/input_validation';
 import { MyNavigator } from '../services/my_navigator';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import { BookingPage } from './booking_page';
@@ -21,8 +20,6 @@ export type TVCargoConsignmentInformationProps = {
 
 /** Latin letters only; blanks and anything else are dropped while typing. */
 export const latinLettersOnly: InputFormatter = (next) => next.replace(/[^A-Za-z]/g, '');
-
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
 
 export const TVCargoConsignmentInformation = observer(function TVCargoConsignmentInformation({
   btnTitle,
@@ -45,40 +42,12 @@ export const TVCargoConsignmentInformation = observer(function TVCargoConsignmen
       footer={<ButtonComponent text={btnTitle ?? tr('Proceed to Payment')} onPressed={onPressed} />}
     >
       <FormScope form={form}>
-        <div style={{ display: 'grid', gap: 4 }}>
-          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Details of Consignee')}</h2>
-          <TextFieldComponent
-            controller={controller.consigneeFirstNameController}
-            label="First Name"
-            inputFormatter={[latinLettersOnly]}
-            validator={required('Please enter your first name')}
-          />
-          <TextFieldComponent
-            controller={controller.consigneeMiddleNameController}
-            label="Middle Name"
-            hideAsterisk
-            inputFormatter={[latinLettersOnly]}
-          />
-          <TextFieldComponent
-            controller={controller.consigneeLastNameController}
-            label="Last Name"
-            hideAsterisk
-            inputFormatter={[latinLettersOnly]}
-          />
-          <h2 style={{ margin: '8px 0', fontSize: 16 }}>{tr('Contact Details')}</h2>
-          <TextFieldComponent
-            controller={controller.consigneeMobileNoController}
-            label="Mobile Number"
-            keyBoardType="decimal"
-            validator={required('Field is Required')}
-          />
-          <TextFieldComponent
-            controller={controller.consigneeEmailController}
-            label="Email"
-            keyBoardType="email"
-            validator={(text) => InputValidation.validateEmail(text)}
-          />
-        </div>
+        <ConsigneeFields
+          holders={controller}
+          nameFormatter={latinLettersOnly}
+          mobileRequiredMessage="Field is Required"
+          mobileKeyboard="decimal"
+        />
       </FormScope>
     </BookingPage>
   );
