@@ -18,12 +18,7 @@ import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
 import { applyPromoCode, clearAppliedCoupon, recheckCouponIfTotalChanged } from './promo_code';
 import { uiFeedback } from './base/ui_feedback';
-import {
-  parseWhole,
-  pickupDateTimeText,
-  tvCharges,
-  tvUnitsOfKnownTypes,
-} from './booking_sums';
+import { parseWhole, pickupDateTimeText, tvCharges, tvUnitsOfKnownTypes } from './booking_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
 import { checkedPlacementReply, notSignedInReply } from './placement_reply';
 import { phoneMask } from './send_a_package_controller';
