@@ -5,6 +5,21 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
 import { expectNoSeriousAxeViolations } from './a11y';
+import {
+  button,
+  field,
+  fixClock,
+  heading,
+  loading,
+  loginByEmail,
+  mondayMorning,
+  pickupToSummary,
+  row,
+  text,
+  toModeOfCargo,
+  top,
+  type ClockTime,
+} from './booking_steps';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -22,85 +37,13 @@ afterEach(async () => {
 
 const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
 
-/** The route on top; covered pages stay mounted beneath it. */
-const top = (page: Page) => page.locator('[data-route-id]').last();
-const heading = (page: Page, name: string) => top(page).getByRole('heading', { level: 1, name, exact: true });
-const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name, exact: true });
-const row = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title}`) });
-const field = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}\\s*\\*?$`));
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
-
-/** A browser clock fixed at a local time of the page, before the app starts. */
-async function fixClock(page: Page, year: number, month: number, day: number, hour: number, minute: number) {
-  const instant = await page.evaluate(
-    ([y, mo, d, h, mi]) => new Date(y!, mo! - 1, d!, h!, mi!).getTime(),
-    [year, month, day, hour, minute],
-  );
-  await page.clock.install({ time: instant });
-  await page.reload();
-}
-
-/** Monday 2 March 2026, 08:00: the day's slots from 11:00 on are offered. */
-const mondayMorning: [number, number, number, number, number] = [2026, 3, 2, 8, 0];
-
 /** A fresh install, signed in as Nora, on the dashboard. */
-async function signedIn(clock: [number, number, number, number, number] = mondayMorning): Promise<Page> {
+async function signedIn(clock: ClockTime = mondayMorning): Promise<Page> {
   const page = await app.newPage();
   openPages.push(page);
   await fixClock(page, ...clock);
-  for (let i = 0; i < 3; i++) {
-    await button(page, 'Next').waitFor();
-    await button(page, 'Next').click();
-  }
-  await text(page, 'Welcome to Orvella').waitFor();
-  await field(page, 'Email').fill(nora.email);
-  await field(page, 'Password').fill(nora.password);
-  await button(page, 'Login').click();
-  await text(page, 'Hi Nora!').waitFor();
+  await loginByEmail(page, nora, 'Hi Nora!');
   return page;
-}
-
-/** Dashboard to the mode of cargo, through the delivery map with Nora's default address. */
-async function toModeOfCargo(page: Page) {
-  await row(page, 'Send a Package').click();
-  await heading(page, 'Delivery Address Location').waitFor();
-  await text(page, 'Your Saved Addresses').waitFor();
-  const manila = row(page, 'Home');
-  await expect.poll(() => manila.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-  await button(page, 'Next').click();
-  await heading(page, 'Select Mode of Cargo').waitFor();
-}
-
-/** The pick-up map with Nora's Saudi address, a slot, the consignee and cash on pick-up. */
-async function pickupToSummary(page: Page) {
-  await heading(page, 'Pickup Location').waitFor();
-  await expect.poll(() => row(page, 'Home').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-  await button(page, 'Next').click();
-  await heading(page, 'Pickup Date & Time').waitFor();
-  await expect.poll(() => button(page, 'Next').isDisabled()).toBe(true);
-  const slot = top(page)
-    .getByRole('button', { name: /(AM|PM)$/ })
-    .and(top(page).locator(':enabled'))
-    .first();
-  await slot.click();
-  await button(page, 'Next').click();
-  await heading(page, 'Consignment Information').waitFor();
-  await field(page, 'First Name').fill('Maria2 Cruz');
-  await expect.poll(() => field(page, 'First Name').inputValue()).toBe('Maria Cruz');
-  await field(page, 'Mobile Number').fill('09171234567');
-  await expect.poll(() => field(page, 'Mobile Number').inputValue()).toBe('(091) 7123 4567');
-  await field(page, 'Email').fill('maria@example');
-  await button(page, 'Proceed to Payment').click();
-  await text(page, 'Invalid email').waitFor();
-  await field(page, 'Email').fill('maria@example.ph');
-  await button(page, 'Proceed to Payment').click();
-  await heading(page, 'Payment Method').waitFor();
-  await expect
-    .poll(() => row(page, 'Cash on Pickup').getByRole('checkbox').getAttribute('aria-checked'))
-    .toBe('true');
-  await button(page, 'Review order').click();
-  await heading(page, 'Package Summary').waitFor();
 }
 
 function lastBody(path: string): unknown {

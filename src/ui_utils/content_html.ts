@@ -49,9 +49,26 @@ function contentPurifier(): Purifier {
   return instance;
 }
 
+const handlerAttribute = /(<[a-zA-Z][^>]*?[\s/"'])on([a-zA-Z-]*\s*=)/g;
+
+/**
+ * Renames event-handler attributes before the HTML is parsed at all: the browser reports an inline
+ * handler to the content-security policy even in an inert document. The renamed attributes are data
+ * attributes, which the sanitiser drops.
+ */
+export function withoutHandlerAttributes(html: string): string {
+  let previous: string;
+  let current = html;
+  do {
+    previous = current;
+    current = current.replace(handlerAttribute, '$1data-dropped-on$2');
+  } while (current !== previous);
+  return current;
+}
+
 /** The HTML safe to draw in the page. */
 export function sanitizeContentHtml(html: string): string {
-  return contentPurifier().sanitize(html, {
+  return contentPurifier().sanitize(withoutHandlerAttributes(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: ['formaction', 'action', 'srcdoc', 'ping'],

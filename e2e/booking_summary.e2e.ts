@@ -1,0 +1,305 @@
+// The booking summaries in the browser against local-backend: promo code and redemption, edits that
+// come back to the summary with new totals, the terms page with hostile content, and the sea and TV
+// bookings placed end to end (one placement for a burst of taps, the result page, the backend's list).
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoSeriousAxeViolations } from './a11y';
+import { tapRepeatedly } from './account_steps';
+import {
+  button,
+  field,
+  fixClock,
+  heading,
+  loginAsAnaByGoogle,
+  loginByEmail,
+  mondayMorning,
+  pickupToSummary,
+  row,
+  text,
+  toModeOfCargo,
+  top,
+} from './booking_steps';
+import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const openPages: Page[] = [];
+afterEach(async () => {
+  for (const page of openPages.splice(0)) await page.context().close();
+});
+
+const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+async function freshPage(): Promise<Page> {
+  const page = await app.newPage();
+  openPages.push(page);
+  await fixClock(page, ...mondayMorning);
+  return page;
+}
+
+const section = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
+const totals = (page: Page) => top(page).getByTestId('totals-card');
+/** Sheets are drawn over the pages, outside them. */
+const sheetButton = (page: Page, name: string) =>
+  page.getByTestId('bottom-sheet').getByRole('button', { name, exact: true });
+const agree = 'I agree to the Terms & Conditions';
+
+/** Sea cargo in company boxes: the given boxes, one unit each, then one more of the first. */
+async function seaCargoSummary(page: Page, boxes: string[]) {
+  await toModeOfCargo(page);
+  await row(page, 'Sea Cargo').click();
+  await button(page, 'Next').click();
+  await row(page, 'Orvella Box').click();
+  await button(page, 'Next').click();
+  await heading(page, 'Choose Orvella Box Type').waitFor();
+  for (const box of boxes) await row(page, box).click();
+  await button(page, 'Next').click();
+  await pickupToSummary(page);
+}
+
+type Shipment = { id: number; user_id: string; shipment_number: string };
+
+function storedShipments(): Shipment[] {
+  return app.backend.store.table<{ shipments: Shipment[] }>('shipments').shipments;
+}
+
+describe('package summary', () => {
+  it('a sea booking with a promo code and two edits is placed once, and the backend lists it', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    await section(page, 'Orvella Box').getByText('SAR 150', { exact: true }).waitFor();
+    await totals(page).getByText('SAR 150.00', { exact: true }).waitFor();
+    await text(page, 'You will earn 10 points').waitFor();
+    await expectNoSeriousAxeViolations(page);
+
+    // A promo code typed with blanks, checked against the grand total.
+    await row(page, 'Apply Promo Code').click();
+    await top(page).getByRole('textbox', { name: 'Enter Promo Code' }).fill(' welcome10 ');
+    await button(page, 'Apply').click();
+    await text(page, 'Yay! Voucher Applied').waitFor();
+    expect(app.received('verify-coupon').at(-1)?.query).toEqual({ coupon: 'welcome10', bill: '150.0' });
+    for (const value of ['150.0', '15.0', '135.0'])
+      await totals(page).getByText(value, { exact: true }).waitFor();
+
+    // Edit road 1: the company boxes; the sums follow and the code is checked against the new total.
+    await section(page, 'Orvella Box').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
+    expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await button(page, 'Increase Small Box').click();
+    await button(page, 'Update Cart').click();
+    await heading(page, 'Package Summary').waitFor();
+    await section(page, 'Orvella Box').getByText('SAR 300', { exact: true }).waitFor();
+    await totals(page).getByText('270.0', { exact: true }).waitFor();
+    expect(app.received('verify-coupon').at(-1)?.query).toEqual({ coupon: 'WELCOME10', bill: '300.0' });
+
+    // Removing the code: "No" keeps it, "Yes" brings back the plain total.
+    await row(page, 'WELCOME10').click();
+    await sheetButton(page, 'No').click();
+    await text(page, 'Yay! Voucher Applied').waitFor();
+    await row(page, 'WELCOME10').click();
+    await sheetButton(page, 'Yes').click();
+    await row(page, 'Apply Promo Code').waitFor();
+    await totals(page).getByText('SAR 300.00', { exact: true }).waitFor();
+
+    // Edit road 2: the pick-up slot, another day's slot.
+    await section(page, 'PickUp Slot').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'PickUp Slot').waitFor();
+    await top(page).getByRole('gridcell', { name: '3 March 2026', exact: true }).click();
+    await button(page, '3:00 PM').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Package Summary').waitFor();
+    await section(page, 'PickUp Slot')
+      .getByText(/March 3, 2026\s+3:00 PM/)
+      .waitFor();
+    await totals(page).getByText('SAR 300.00', { exact: true }).waitFor();
+
+    const before = app.received('add-shipment').length;
+    await button(page, 'Place Order').click();
+    await heading(page, 'Term and Condition').waitFor();
+    await text(page, 'Boxes must be sealed by the shipper.').waitFor();
+    await expectNoSeriousAxeViolations(page);
+    await tapRepeatedly(page, agree, 5);
+    await text(
+      page,
+      'Our dispatcher will visit you to pickup the shipment on March 3, at 3:00 PM.',
+    ).waitFor();
+    const number = (await top(page)
+      .getByText(/^Your shipment ID is # /)
+      .textContent())!.replace('Your shipment ID is # ', '');
+    expect(app.received('add-shipment')).toHaveLength(before + 1);
+    const body = app.received('add-shipment').at(-1)!.body;
+    expect(body).toMatchObject({
+      cargo_type: 'sea',
+      promo_code: '',
+      redeem_points: '0',
+      payment_type: 'cod',
+    });
+    expect((body.ov_box as { id: number }[]).map((unit) => unit.id)).toEqual([1, 1]);
+    expect(storedShipments().some((s) => s.shipment_number === number && s.user_id === '4')).toBe(true);
+    expect(await top(page).getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
+    await button(page, 'Explore More').click();
+    await text(page, 'Hi Nora!').waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
+  });
+
+  it('redemption on takes the free box off the total and hides the promo code; off brings both back', async () => {
+    const page = await freshPage();
+    await loginAsAnaByGoogle(page);
+    await seaCargoSummary(page, ['Small Box', 'Medium Box']);
+    await totals(page).getByText('SAR 370.00', { exact: true }).waitFor();
+    const redeem = top(page).getByRole('switch', {
+      name: /^Redeem 100 points to send a\s*Small Box for free$/,
+    });
+    await redeem.click();
+    await totals(page).getByText('SAR 220.00', { exact: true }).waitFor();
+    await text(page, 'Free (1)').waitFor();
+    expect(await row(page, 'Apply Promo Code').count()).toBe(0);
+    await redeem.click();
+    await totals(page).getByText('SAR 370.00', { exact: true }).waitFor();
+    await row(page, 'Apply Promo Code').waitFor();
+    await redeem.click();
+    await button(page, 'Place Order').click();
+    await tapRepeatedly(page, agree, 1);
+    await text(page, 'You have successfully placed\n your order.').waitFor();
+    expect(app.received('add-shipment').at(-1)?.body).toMatchObject({ redeem_points: '1' });
+  });
+
+  it('terms content with a script, an error handler and a javascript: link runs and opens nothing', async () => {
+    const page = await freshPage();
+    await recordLaunchedUrls(page);
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    app.fault({
+      path: 'get-content/1',
+      status: 200,
+      body: {
+        status: true,
+        code: 200,
+        message: 'Content',
+        data: {
+          content: {
+            title: 'Terms',
+            body:
+              '<p>Hostile terms</p><script>window.__ran = "script"</script>' +
+              '<img src="/missing.png" onerror="window.__ran = \'onerror\'">' +
+              '<a href="javascript:window.__ran = \'link\'">Run me</a>' +
+              '<a href="https://example.com/terms">Read more</a>',
+          },
+        },
+      },
+    });
+    await button(page, 'Place Order').click();
+    await text(page, 'Hostile terms').waitFor();
+    await top(page).getByText('Run me').click();
+    await top(page).getByText('Read more').click();
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://example.com/terms']);
+    expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+    await heading(page, 'Term and Condition').waitFor();
+    expect(await top(page).locator('script, [onerror]').count()).toBe(0);
+  });
+});
+
+describe('TV package summary', () => {
+  it('a TV booking is placed end to end: the "tv/send" body as received, the result page', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await toModeOfCargo(page);
+    await row(page, 'TV Sea Cargo').click();
+    await button(page, 'Next').click();
+    await heading(page, 'TV Cargo').waitFor();
+    await row(page, 'TV up to 43 inch').click();
+    await button(page, 'Increase TV up to 43 inch').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Pickup Location').waitFor();
+    await expect
+      .poll(() => row(page, 'Home').getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('true');
+    await button(page, 'Next').click();
+    await heading(page, 'Pickup Date & Time').waitFor();
+    await button(page, '1:00 PM').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Consignment Information').waitFor();
+    await field(page, 'First Name').fill('Maria');
+    await field(page, 'Last Name').fill('Cruz');
+    await field(page, 'Mobile Number').fill('09171234567');
+    await field(page, 'Email').fill('maria@example.ph');
+    await button(page, 'Proceed to Payment').click();
+    await heading(page, 'Payment Method').waitFor();
+    await button(page, 'Review order').click();
+    await heading(page, 'Package Summary').waitFor();
+    await section(page, 'TV Cargo boxes').getByText('SAR 360', { exact: true }).waitFor();
+    await totals(page).getByText('SAR 360.00', { exact: true }).waitFor();
+    await section(page, 'PickUp Slot')
+      .getByText(/2 March 2026\s+1:00 PM/)
+      .waitFor();
+
+    // Edit road: one set less, the totals follow.
+    await section(page, 'TV Cargo boxes').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'TV Cargo').waitFor();
+    await button(page, 'Decrease TV up to 43 inch').click();
+    await button(page, 'Update').click();
+    await heading(page, 'Package Summary').waitFor();
+    await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
+
+    await button(page, 'Place Order').click();
+    await heading(page, 'Term and Condition').waitFor();
+    await tapRepeatedly(page, agree, 5);
+    await text(
+      page,
+      'Our dispatcher will visit you to pickup the shipment on March 2, at 1:00 PM.',
+    ).waitFor();
+    expect(app.received('tv/send')).toHaveLength(1);
+    const body = app.received('tv/send')[0]!.body;
+    expect(Object.keys(body)).toEqual([
+      'city',
+      'cargo_type',
+      'shipper_first_name',
+      'shipper_middle_name',
+      'shipper_family_name',
+      'shipper_iqama_number',
+      'shipper_passport_number',
+      'shipper_phone_number',
+      'shipper_email',
+      'shipper_address',
+      'shipper_city',
+      'shipper_lat',
+      'shipper_long',
+      'consignee_first_name',
+      'consignee_middle_name',
+      'consignee_family_name',
+      'consignee_iqama_number',
+      'consignee_phone_number',
+      'consignee_email',
+      'consignee_address',
+      'consignee_address_label',
+      'consignee_lat',
+      'consignee_long',
+      'payment_type',
+      'payment_status',
+      'pickup_datetime',
+      'promo_code',
+      'tv_cargo_packages',
+    ]);
+    expect(body).toMatchObject({
+      city: '12',
+      cargo_type: 'sea',
+      consignee_first_name: 'Maria',
+      consignee_family_name: 'Cruz',
+      consignee_phone_number: '(091) 7123 4567',
+      payment_type: 'cod',
+      pickup_datetime: '2026-3-2, 1:00 PM',
+      promo_code: '',
+      tv_cargo_packages: [{ tv_type_id: '3' }],
+    });
+    const number = (await top(page)
+      .getByText(/^Your shipment ID is # /)
+      .textContent())!.replace('Your shipment ID is # ', '');
+    expect(storedShipments().some((s) => s.shipment_number === number)).toBe(true);
+  });
+});
