@@ -15,7 +15,8 @@ const button = (name: string) => top().getByRole('button', { name, exact: true }
 
 /** Axe finds nothing serious, and 320 px wide the page does not scroll sideways. */
 async function checkScreen() {
-  await expectNoSeriousAxeViolations(page);
+  // The map's attribution line is the tile provider's own.
+  await expectNoSeriousAxeViolations(page, { exclude: ['.leaflet-control-attribution'] });
   const size = page.viewportSize()!;
   await page.setViewportSize({ width: 320, height: size.height });
   const overflow = await page.evaluate(() => {
@@ -29,6 +30,10 @@ async function checkScreen() {
 
 async function signInAsAna() {
   page = await app.newPage();
+  // Monday 2 March 2026, 08:00 in the page: the day's slots from 11:00 on are offered.
+  const monday = await page.evaluate(() => new Date(2026, 2, 2, 8, 0).getTime());
+  await page.clock.install({ time: monday });
+  await page.reload();
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Welcome to Orvella', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Google' }).click();
@@ -132,6 +137,62 @@ describe('box purchase', () => {
     await checkScreen();
     await page.getByRole('button', { name: 'Great' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
+  });
+
+  it('home delivery: a saved address, a day and slot, cash; a day edit; the order in My Purchases', async () => {
+    await fillBag([['Large Box', 2]]);
+    await top().getByText('Home Delivery', { exact: true }).click();
+    await button('Next').click();
+    await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
+    await expect
+      .poll(() => top().getByRole('checkbox', { checked: true }).count(), { timeout: 10_000 })
+      .toBe(1);
+    await checkScreen();
+    await button('Next').click();
+    await text('Pickup Date & Time').waitFor();
+    expect(await button('Next').isDisabled()).toBe(true);
+    await button('11:00 AM').click();
+    await button('Next').click();
+    await text('Payment Method').waitFor();
+    await button('Review order').click();
+    await text('Order Summary').waitFor();
+    await text('Delivery Date & Time').waitFor();
+    await text('2 March 2026, 11:00 AM').waitFor();
+    await text('SAR 170 (85.0 x 2)').waitFor();
+    await checkScreen();
+
+    // The day edit: "Go Back" returns with the new day and the slot it offers.
+    await button('Edit').nth(2).click();
+    await button('Go Back').waitFor();
+    expect(await button('Back').count()).toBe(0);
+    await top().getByLabel('3 March 2026', { exact: true }).click();
+    await button('Go Back').click();
+    await text('3 March 2026, 11:00 AM').waitFor();
+
+    const before = app.received('order/place').length;
+    await button('Place Order').click();
+    await page.getByText(' Our dispatcher will deliver your boxes on March 3 at 11:00 AM').waitFor();
+    const body = app.received('order/place').slice(before)[0]!.body as Record<string, unknown>;
+    expect(body).toEqual({
+      address_id: 1,
+      outlet_id: 0,
+      fulfilment_type: 'Home Delivery',
+      delivery_date: '2026-03-03',
+      delivery_time: '11:00 AM',
+      payment_method: 'cod',
+      promo_code: '',
+      delivery_charges: 0,
+      vat_tax: 15,
+      boxes: [{ box_id: 3, price: '85.0', qty: 2 }],
+    });
+    const orderNumber = /# (.+)$/.exec(await page.getByText(/Your Order ID is #/).innerText())![1]!.trim();
+    await page.getByRole('button', { name: 'Great' }).click();
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await top().getByText('Bookings', { exact: true }).click();
+    await top().getByText('My Purchases', { exact: true }).click();
+    await top().getByText(orderNumber, { exact: false }).first().waitFor();
   });
 
   it('the stock query: only stocking branches; a failed query shows its message and a retry', async () => {
