@@ -152,6 +152,7 @@ describe('box purchase', () => {
     await text('Pickup Date & Time').waitFor();
     expect(await button('Next').isDisabled()).toBe(true);
     await button('11:00 AM').click();
+    await checkScreen();
     await button('Next').click();
     await text('Payment Method').waitFor();
     await button('Review order').click();
