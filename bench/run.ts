@@ -1,5 +1,5 @@
 // Decoding speed of the records beside JSON.parse alone of the same text. Each case prints the two
-// times and their ratio; decoding should stay within 3x of JSON.parse.
+// times and their ratio; decoding should stay within 2x of JSON.parse.
 import { UserWrapper } from '../src/wrappers/api_wrappers/user_wrapper';
 import { shipmentListCase } from './shipment_list_case';
 
@@ -88,6 +88,6 @@ for (const bench of cases) {
   const ratio = decodeMs / parseMs;
   console.log(
     `${bench.name}: JSON.parse ${parseMs.toFixed(1)} ms, decoding ${decodeMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x` +
-      (ratio > 3 ? '  (above 3x)' : ''),
+      (ratio > 2 ? '  (above 2x)' : ''),
   );
 }

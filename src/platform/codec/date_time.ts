@@ -17,6 +17,23 @@ function pad(value: number, width: number): string {
   return value < 0 ? `-${text}` : text;
 }
 
+const zero = 48;
+
+/** The digits at [start, end) as a number, or -1 when one of them is no digit. */
+function digitsAt(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const d = text.charCodeAt(i) - zero;
+    if (d < 0 || d > 9) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** Texts read lately: a reply repeats its timestamps (a list's rows share a few creation times). */
+const recentlyRead = new Map<string, DateTimeValue>();
+const recentlyReadLimit = 512;
+
 export class DateTimeValue {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -49,8 +66,69 @@ export class DateTimeValue {
     return new DateTimeValue(date.getTime(), 0, false);
   }
 
+  /**
+   * The two forms nearly every reply uses, read without the pattern: "2024-02-01T09:30:00.000000Z"
+   * (any fraction, "Z" or none) and "2024-02-01 09:30:00". Null means "not this form": the full reader
+   * decides, so what is read never differs.
+   */
+  private static parseCommonForm(text: string): DateTimeValue | null {
+    const length = text.length;
+    if (length < 19) return null;
+    const separator = text.charCodeAt(10);
+    if (
+      text.charCodeAt(4) !== 45 || // -
+      text.charCodeAt(7) !== 45 ||
+      (separator !== 84 && separator !== 32) || // T or blank
+      text.charCodeAt(13) !== 58 || // :
+      text.charCodeAt(16) !== 58
+    )
+      return null;
+    let end = length;
+    let isUtc = false;
+    const last = text.charCodeAt(length - 1);
+    if (last === 90 || last === 122) {
+      isUtc = true; // Z or z
+      end--;
+    }
+    let ms = 0;
+    let us = 0;
+    if (end > 19) {
+      if (text.charCodeAt(19) !== 46 || end === 20) return null; // a fraction after "."
+      const fractionEnd = Math.min(end, 26);
+      const fraction = digitsAt(text, 20, fractionEnd);
+      if (fraction < 0 || (end > 26 && digitsAt(text, 26, end) < 0)) return null;
+      const micros = fraction * 10 ** (6 - (fractionEnd - 20));
+      ms = Math.floor(micros / 1000);
+      us = micros % 1000;
+    }
+    const year = digitsAt(text, 0, 4);
+    const month = digitsAt(text, 5, 7);
+    const day = digitsAt(text, 8, 10);
+    const hour = digitsAt(text, 11, 13);
+    const minute = digitsAt(text, 14, 16);
+    const second = digitsAt(text, 17, 19);
+    if (year < 100 || month < 1 || day < 1 || hour < 0 || minute < 0 || second < 0) return null;
+    if (month > 12 || hour > 23 || minute > 59 || second > 59 || day > daysInMonth(year, month)) return null;
+    const epochMs = isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+      : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
+    return new DateTimeValue(epochMs, us, isUtc);
+  }
+
   /** Reads ISO 8601 text; gives undefined when the text is no date-time. */
   static tryParse(text: string): DateTimeValue | undefined {
+    const known = recentlyRead.get(text);
+    if (known !== undefined) return known;
+    const value = DateTimeValue.parseCommonForm(text) ?? DateTimeValue.parseAnyForm(text);
+    if (value !== undefined) {
+      // The values are immutable, so one read serves every repeat of the same text.
+      if (recentlyRead.size >= recentlyReadLimit) recentlyRead.clear();
+      recentlyRead.set(text, value);
+    }
+    return value;
+  }
+
+  private static parseAnyForm(text: string): DateTimeValue | undefined {
     const m = isoPattern.exec(text.trim());
     if (m === null) return undefined;
     const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
