@@ -27,6 +27,7 @@ export const fixedColourPairs: { text: string; background: string; where: string
   { text: '#fd9531', background: '#ffffff', where: 'the orange status text' },
   { text: '#fe5b54', background: '#ffffff', where: 'red weekend days and failed steps' },
   { text: '#1ba8e3', background: '#ffffff', where: 'light-blue outlined text' },
+  { text: '#a2a4a6', background: '#ffffff', where: 'the grey password-rule hint' },
 ];
 
 export interface AxeCheckOptions {

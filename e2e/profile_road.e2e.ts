@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -378,5 +379,76 @@ describe('help and support', () => {
       'tel:920000000',
       'https://api.whatsapp.com/send?phone=966501234567&text=Hello%2Chow%20can%20we%20help%20you%3F',
     ]);
+  });
+});
+
+describe('every screen of the road', () => {
+  /** Axe finds nothing serious, the document title names the screen, and 320 px wide nothing scrolls sideways. */
+  async function checkScreen(page: Page, title: string) {
+    await expect.poll(() => page.title()).toBe(`${title} – Orvella`);
+    await expectNoSeriousAxeViolations(page);
+    const size = page.viewportSize()!;
+    await page.setViewportSize({ width: 320, height: size.height });
+    const overflow = await page.evaluate(() => {
+      const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
+      const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
+      return widest - document.documentElement.clientWidth;
+    });
+    await page.setViewportSize(size);
+    expect(overflow).toBeLessThanOrEqual(0);
+  }
+
+  const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
+
+  it('profile, settings, forms, about with its links, help', async () => {
+    const page = await signedIn(nora);
+    await openProfile(page);
+    await checkScreen(page, 'Profile');
+    await expect.poll(() => top(page).getByText('Version - 1.0.4', { exact: true }).count()).toBe(1);
+    await top(page)
+      .getByText(/^Member Since \S+$/)
+      .waitFor();
+
+    await row(page, 'Profile Settings').click();
+    await checkScreen(page, 'Profile Settings');
+    await row(page, 'Edit Profile').click();
+    await checkScreen(page, 'Edit Profile');
+    await back(page);
+    await back(page);
+
+    await row(page, 'App Settings').click();
+    await checkScreen(page, 'App Settings');
+    for (const [entry, title] of [
+      ['Language Settings', 'Language Settings'],
+      ['Change Password', 'Change Password'],
+      ['About App', 'About App'],
+    ]) {
+      await row(page, entry).click();
+      await checkScreen(page, title);
+      if (entry !== 'About App') await back(page);
+    }
+
+    await top(page).getByText(`© ${new Date().getFullYear()} `, { exact: false }).waitFor();
+    for (const [link, title, id] of [
+      ['Terms of Service', 'Term and Condition', '1'],
+      ['Privacy Policy', 'Privacy Policy', '2'],
+    ]) {
+      app.backend.control.reset();
+      await top(page).getByRole('link', { name: link }).click();
+      await heading(page, title).waitFor();
+      expect(app.received(`get-content/${id}`)).toHaveLength(1);
+      expect(
+        await top(page)
+          .getByRole('button', { name: /I agree/ })
+          .count(),
+      ).toBe(0);
+      await back(page);
+    }
+
+    await back(page);
+    await back(page);
+    await back(page);
+    await page.getByText('Help & Support', { exact: true }).click();
+    await checkScreen(page, 'Help & Support');
   });
 });

@@ -114,6 +114,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           />
           <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
             <h1
+              data-document-title="Profile"
               style={{
                 margin: 0,
                 fontSize: baseFontSize * 1.3,
