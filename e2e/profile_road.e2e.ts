@@ -46,6 +46,8 @@ const failures: [string, FailureSetter, string][] = [
 const top = (page: Page) => page.locator('[data-route-id]').last();
 const heading = (page: Page, name: string) => top(page).getByRole('heading', { name, exact: true });
 const row = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+/** A language row's tick box; a tap on it is a tap on its row. */
+const choice = (page: Page, name: string) => top(page).getByRole('checkbox', { name, exact: true });
 const field = (page: Page, label: string) => top(page).getByLabel(new RegExp(`^${label}\\s*\\*?$`));
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
@@ -86,7 +88,7 @@ describe('language settings', () => {
     await heading(page, 'App Settings').waitFor();
     await row(page, 'Language Settings').click();
     await heading(page, 'Language Settings').waitFor();
-    await row(page, 'Tagalog').click();
+    await choice(page, 'Tagalog').click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await heading(page, 'tgApp Settings').waitFor();
 
@@ -96,8 +98,9 @@ describe('language settings', () => {
     await heading(page, 'tgApp Settings').waitFor();
     await row(page, 'Language Settings').click();
     await heading(page, 'tgLanguage Settings').waitFor();
-    expect(await row(page, 'Tagalog').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
-    await row(page, 'English (UK)').click();
+    expect(await choice(page, 'Tagalog').getAttribute('aria-checked')).toBe('true');
+    expect(await choice(page, 'English (UK)').getAttribute('aria-checked')).toBe('false');
+    await choice(page, 'English (UK)').click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await heading(page, 'App Settings').waitFor();
 
@@ -111,7 +114,7 @@ describe('language settings', () => {
     const page = await signedIn(nora);
     await openAppSettings(page);
     await row(page, 'Language Settings').click();
-    await row(page, 'Tagalog').click();
+    await choice(page, 'Tagalog').click();
     await top(page).getByRole('button', { name: 'Back' }).click();
     await heading(page, 'App Settings').waitFor();
     await page.reload();
