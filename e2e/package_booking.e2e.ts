@@ -46,6 +46,11 @@ async function signedIn(clock: ClockTime = mondayMorning): Promise<Page> {
   return page;
 }
 
+/** The summary's total line: the booking core's sums of local-backend's prices. */
+async function summaryTotal(page: Page, total: string) {
+  await top(page).getByText(total, { exact: true }).waitFor();
+}
+
 function lastBody(path: string): unknown {
   const requests = app.received(path);
   return requests[requests.length - 1]?.body;
@@ -74,6 +79,8 @@ describe('package booking roads', () => {
     await button(page, 'Next').click();
     expect(app.received('ov-boxes/actual-price').at(-1)?.query).toEqual({ city: '12' });
     await pickupToSummary(page);
+    // Manila's prices: two small boxes at 150 and a medium one at 220.
+    await summaryTotal(page, 'SAR 520.00');
     expect(app.received('timeslots').length).toBeGreaterThan(0);
   });
 
@@ -100,6 +107,8 @@ describe('package booking roads', () => {
     await button(page, 'Increase LBC Regular').click();
     await button(page, 'Next').click();
     await pickupToSummary(page);
+    // Air cargo shows the estimated bill: 24 kg at Manila's 18.5 a kilogram.
+    await summaryTotal(page, 'SAR 444.0');
   });
 
   it("other companies' boxes with own boxes: 625 leaves the list, the count follows", async () => {
@@ -136,6 +145,8 @@ describe('package booking roads', () => {
     await expect.poll(() => field(page, 'No of Boxes').inputValue()).toBe('3');
     await button(page, 'Next').click();
     await pickupToSummary(page);
+    // One LBC Regular box at 75.50; own boxes have no price.
+    await summaryTotal(page, 'SAR 75.50');
   });
 
   it('own boxes only: the count typed by hand leads to the pick-up map', async () => {
@@ -152,6 +163,7 @@ describe('package booking roads', () => {
     await expect.poll(() => button(page, '1').getAttribute('aria-pressed')).toBe('false');
     await button(page, 'Next').click();
     await pickupToSummary(page);
+    await summaryTotal(page, 'SAR 0.00');
   });
 });
 

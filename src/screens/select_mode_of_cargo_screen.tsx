@@ -1,7 +1,7 @@
 // The first booking step after the delivery address: air, sea or TV sea cargo, as the server settings
 // offer them.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
@@ -9,7 +9,6 @@ import { ToastComponent } from '../components/toast_component';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
-import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
@@ -76,7 +75,9 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
       .finally(() => setLoading(false));
   }
 
-  useWhenShown(loadSettings);
+  // Each new mode screen asks for the settings once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadSettings, []);
 
   function onSelectMode(title: string) {
     const code = modeCodeOf(title);
