@@ -205,7 +205,61 @@ describe('package summary', () => {
   });
 });
 
+async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
+    const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
+    return widest - document.documentElement.clientWidth;
+  });
+}
+
+/** Dashboard to the TV summary: one set of the given type, the default addresses, the first slot. */
+async function tvSummary(page: Page, type: string) {
+  await toModeOfCargo(page);
+  await row(page, 'TV Sea Cargo').click();
+  await button(page, 'Next').click();
+  await heading(page, 'TV Cargo').waitFor();
+  await row(page, type).click();
+  await button(page, 'Next').click();
+  await heading(page, 'Pickup Location').waitFor();
+  await expect.poll(() => row(page, 'Home').getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+  await button(page, 'Next').click();
+  await heading(page, 'Pickup Date & Time').waitFor();
+  await button(page, '1:00 PM').click();
+  await button(page, 'Next').click();
+  await heading(page, 'Consignment Information').waitFor();
+  await field(page, 'First Name').fill('Maria');
+  await field(page, 'Last Name').fill('Cruz');
+  await field(page, 'Mobile Number').fill('09171234567');
+  await field(page, 'Email').fill('maria@example.ph');
+  await button(page, 'Proceed to Payment').click();
+  await heading(page, 'Payment Method').waitFor();
+  await button(page, 'Review order').click();
+  await heading(page, 'Package Summary').waitFor();
+}
+
 describe('TV package summary', () => {
+  it('a new delivery city prices the sets anew; the summary fits 320 px and passes axe', async () => {
+    const page = await freshPage();
+    await loginAsAnaByGoogle(page);
+    await tvSummary(page, 'TV up to 43 inch');
+    await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expectNoSeriousAxeViolations(page);
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    await section(page, 'Delivery Address Location').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Delivery Address Location').waitFor();
+    await row(page, 'Mother').click();
+    await expect
+      .poll(() => row(page, 'Mother').getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('true');
+    await button(page, 'Next').click();
+    await heading(page, 'Package Summary').waitFor();
+    await totals(page).getByText('SAR 200.00', { exact: true }).waitFor();
+    expect(app.received('tv/get-types').at(-1)?.query).toEqual({ city: '14' });
+    await section(page, 'Delivery Address Location').getByText('Mother', { exact: true }).waitFor();
+  });
+
   it('a TV booking is placed end to end: the "tv/send" body as received, the result page', async () => {
     const page = await freshPage();
     await loginByEmail(page, nora, 'Hi Nora!');

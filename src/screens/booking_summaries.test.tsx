@@ -6,6 +6,7 @@ import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { fakeRepository, renderRoute, resetApp, routeNames, type TestApp } from '../test_support/app_harness';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
+import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { PackageSummaryScreen } from './package_summary_screen';
 import { TvPackageSummaryScreen } from './tv_package_summary_screen';
@@ -163,6 +164,45 @@ describe('package summary', () => {
     expect(screen.getByText(/Final bill will be calculated/)).toBeInTheDocument();
     fireEvent.click(place);
     await waitFor(() => expect(routeNames().at(-1)).toBe('LazyScreen'));
+  });
+});
+
+describe('air cargo summary', () => {
+  it('rows carry no amount, the weight asks for a new bill, minus stops at 1', async () => {
+    const booking = packageBooking();
+    act(() => {
+      booking.setSelectedModeOfCargoString('Air Cargo');
+      booking.weightOfBox = 2;
+      booking.recieverCityId = '12';
+      booking.airBillResponseWrapper = AirBillResponseWrapper.fromJson({
+        status: true,
+        code: 200,
+        data: { bill: '90.0' },
+      });
+    });
+    const repo = fakeRepository({
+      airBillRepo: async (_city, weight) =>
+        AirBillResponseWrapper.fromJson({
+          status: true,
+          code: 200,
+          data: { bill: `${Number(weight) * 45}.0` },
+        }),
+    });
+    await renderRoute(<PackageSummaryScreen />);
+    expect(within(card()).getByText('Estimated Bill')).toBeInTheDocument();
+    expect(within(card()).getByText('SAR 90.0')).toBeInTheDocument();
+    expect(screen.queryByText('SAR 297')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Increase Approximate Weight' }));
+    await waitFor(() => expect(within(card()).getByText('SAR 135.0')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease Approximate Weight' }));
+    await waitFor(() => expect(booking.weightOfBox).toBe(2));
+    await waitFor(() => expect(repo.calls('airBillRepo')).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease Approximate Weight' }));
+    await waitFor(() => expect(booking.weightOfBox).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Decrease Approximate Weight' }));
+    expect(booking.weightOfBox).toBe(1);
+    await waitFor(() => expect(repo.calls('airBillRepo')).toHaveLength(3));
   });
 });
 
