@@ -13,6 +13,7 @@ import {
   type MapPlacePickerArgs,
 } from '../controllers/map_place_picker_controller';
 import { MapView } from '../platform/map';
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import type { AppRoute } from '../platform/navigation/navigation_stack';
 import { placeSearch } from '../platform/places/place_search';
@@ -48,12 +49,13 @@ export const MapPlacePicker = observer(function MapPlacePicker({ flowRoute, ...a
   }, [controller]);
 
   async function _onSearchPressed() {
+    if (appNavigator.current !== route) return;
     const prediction = await openPlaceSearch(args.countryCode);
     await controller.displayPrediction(prediction);
   }
 
   function onConfirmPressed() {
-    if (!controller.confirm()) return;
+    if (appNavigator.current !== route || !controller.confirm()) return;
     showBottomSheetForAcknowledgement(controller, controller.sheetKind, {
       navigateToDashBoardScreen:
         controller.sheetKind === '1' && args.mode === 6 && args.navigateToDashBoardScreen,

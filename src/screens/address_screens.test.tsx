@@ -74,7 +74,11 @@ describe('SelectCityScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: /Cebu City/ }));
     const checked = screen.getAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
     expect(checked).toEqual(['false', 'true']);
+    const routes = appNavigator.routes.length;
+    // A double tap opens one picker.
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next', hidden: true }));
+    expect(appNavigator.routes).toHaveLength(routes + 1);
     const picker = appNavigator.current!.content as { props: Record<string, unknown> };
     expect(picker.props).toMatchObject({
       countryCode: 'PH',

@@ -43,6 +43,7 @@ const AddressActionsSheet = observer(function AddressActionsSheet({
   const removing = runningActions.isRunning(addressActionKeys.delete);
 
   function onEditPressed() {
+    if (appNavigator.current !== sheet) return;
     void MyNavigator.to(
       <SelectCityScreenRoute
         cityListFlag={philippine ? 'yes' : 'no'}
@@ -119,6 +120,7 @@ const AddressActionsSheet = observer(function AddressActionsSheet({
 export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScreen({
   countryName,
 }: MyAddressesDetailsScreenProps) {
+  const route = useRoute();
   const [controller] = useState(() => controllerRegistry.put(new AddAddressController()));
   const philippine = countryName === 'Philippines';
 
@@ -132,6 +134,7 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
   const addresses = philippine ? data?.philippines : data?.saudi;
 
   function _onEditAddress(address: Country) {
+    if (appNavigator.current !== route) return;
     controller.setDeletingAddress(false);
     appNavigator.push(
       <AddressActionsSheet controller={controller} address={address} philippine={philippine} />,
@@ -150,6 +153,7 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
   }
 
   function _onAddNewAddressPressed() {
+    if (appNavigator.current !== route) return;
     void MyNavigator.to(
       <SelectCityScreenRoute cityListFlag={philippine ? 'yes' : 'no'} mode={philippine ? 0 : 1} />,
     );

@@ -3,6 +3,8 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { useRoute } from '../platform/navigation/navigation_host';
 import { MyNavigator } from '../services/my_navigator';
 import { MyAddressesDetailsScreenRoute } from './address_routes';
 
@@ -12,7 +14,10 @@ const countries = [
 ];
 
 export function MyAddressesScreen() {
+  const route = useRoute();
+
   function _onTapCountry(countryName: string) {
+    if (appNavigator.current !== route) return;
     void MyNavigator.to(<MyAddressesDetailsScreenRoute countryName={countryName} />);
   }
 

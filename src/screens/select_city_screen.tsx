@@ -11,6 +11,7 @@ import { ColorConstants } from '../constants/color_constants';
 import { cityChoiceModes, parseDecimal } from '../controllers/address_rules';
 import { GetCityListController } from '../controllers/get_city_list_controller';
 import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { useIsRouteOnTop, useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
@@ -69,7 +70,8 @@ export const SelectCityScreen = observer(function SelectCityScreen({
     : controller.getSaudiCityListResponseWrapper.data?.saudi_cities;
 
   function onNextPressed() {
-    if (chosen === undefined) return;
+    // A second tap lands while the picker is already opening: one picker only.
+    if (chosen === undefined || appNavigator.current !== route) return;
     const lat = parseDecimal(chosen.selectedCityLat);
     const lng = parseDecimal(chosen.selectedCityLng);
     if (lat === undefined || lng === undefined) return;
