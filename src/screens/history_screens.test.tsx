@@ -17,6 +17,8 @@ import { OrderDetailsResponseWrapper } from '../wrappers/api_wrappers/order_deta
 import { TrackShipmentResponseWrapper } from '../wrappers/api_wrappers/track_shipment_response_wrapper';
 import { VoucherWrapperResponse } from '../wrappers/api_wrappers/voucher_response_wrapper';
 import { MyShipmentResponseWrapper } from '../wrappers/api_wrappers/my_shipment_response_wrapper';
+import { LoyaltyPointsResponseWrapper } from '../wrappers/api_wrappers/loyalty_points_response_wrapper';
+import { LoyaltyPointsScreen } from './loyalty_points_screen';
 import { MyPurchaseOrderDetailsScreen } from './my_purchase_order_details_screen';
 import { MyShipmentAndMyPurchaseScreen } from './my_shipment_and_my_purchase_screen';
 import { NotificationScreen } from './notification_screen';
@@ -266,6 +268,27 @@ describe('tracking', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Track Package' }));
     await screen.findByText('Shipment ID# OV-1');
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+});
+
+describe('loyalty points', () => {
+  it.each([
+    ['2025-12-31T23:59:59Z', '120 Points expiring\n on January 01, 2026'],
+    [null, undefined],
+  ])('an expiry of %j shows the line %j under the balance', async (expiry, line) => {
+    show(<LoyaltyPointsScreen />, {
+      loyaltyRepo: async () =>
+        LoyaltyPointsResponseWrapper.fromJson({
+          status: true,
+          message: 'Loyalty points',
+          data: { loyalty_points: '120', loyalty_points_expiry: expiry, redeem_text: 'Collect 500 points' },
+        }),
+    });
+    const card = await screen.findByLabelText('Your points');
+    expect(card.textContent).toContain('120 points');
+    const expiryLine = within(card).queryByText(/Points expiring/);
+    expect(expiryLine?.textContent).toBe(line);
+    screen.getByText('Collect 500 points');
   });
 });
 

@@ -5,7 +5,8 @@ import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
-import { BoxOrderList } from '../controllers/box_order_list';
+import { loadBoxOrders } from '../controllers/box_orders_load';
+import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { getColor as statusColor, shipmentIcon } from '../controllers/history_rules';
 import { MyShipController } from '../controllers/my_ship_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -29,17 +30,17 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
   title,
 }: MyShipmentAndMyPurchaseScreenProps) {
   const [shipController] = useState(() => controllerRegistry.put(new MyShipController()));
-  // A new holder each time the screen is shown, so that the purchases start from the indicator.
-  const [orders, setOrders] = useState<BoxOrderList | undefined>(undefined);
+  // A box-purchase controller of its own, not registered: it only holds the orders.
+  const [boxController] = useState(() => new BuyABoxController());
+  const [ordersFailure, setOrdersFailure] = useState('');
   const showsShipments = title === 'My Shipments';
 
   const load = () => {
     if (showsShipments) {
       shipController.loadMyShipments().catch(logFailure);
     } else {
-      const list = new BoxOrderList();
-      setOrders(list);
-      list.loadOrders().catch(logFailure);
+      setOrdersFailure('');
+      loadBoxOrders(boxController).then(setOrdersFailure, logFailure);
     }
   };
   useWhenShown(load);
@@ -50,7 +51,9 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
       {showsShipments ? (
         <ShipmentsArea controller={shipController} onRetry={load} />
       ) : (
-        title === 'My Purchases' && <PurchasesArea orders={orders} onRetry={load} />
+        title === 'My Purchases' && (
+          <PurchasesArea controller={boxController} failure={ordersFailure} onRetry={load} />
+        )
       )}
     </div>
   );
@@ -110,16 +113,18 @@ const ShipmentsArea = observer(function ShipmentsArea({
 });
 
 const PurchasesArea = observer(function PurchasesArea({
-  orders,
+  controller,
+  failure,
   onRetry,
 }: {
-  orders: BoxOrderList | undefined;
+  controller: BuyABoxController;
+  failure: string;
   onRetry: () => void;
 }) {
-  const data = orders?.getOrderResponseWrapper.data;
-  if (orders === undefined || data === undefined) {
-    return orders !== undefined && orders.loadFailure !== '' ? (
-      <LoadFailureComponent message={orders.loadFailure} onRetry={onRetry} />
+  const data = controller.getOrderResponseWrapper.data;
+  if (data === undefined) {
+    return failure !== '' ? (
+      <LoadFailureComponent message={failure} onRetry={onRetry} />
     ) : (
       <ListProgressIndicator offset={listOffset} />
     );
