@@ -32,11 +32,92 @@ async function dashboard() {
   await page.getByText('Hi Ana!', { exact: true }).waitFor();
 }
 
+/** The profile's row of that title, from a new dashboard. */
+async function openFromProfile(row: string) {
+  await dashboard();
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await top().getByText(row, { exact: true }).click();
+}
+
 beforeAll(async () => {
   app = await startApp();
   await signInAsAna();
 });
 afterAll(() => app?.close());
+
+describe('shipments and purchases', () => {
+  it('my shipments, a card shipment not yet paid, "Pay now", the payment page, then the dashboard', async () => {
+    await openFromProfile('Bookings');
+    await text('My Purchases').waitFor();
+    await expectNoSeriousAxeViolations(page);
+    await text('My Shipments').click();
+    const row = top().getByRole('button', { name: /OV-240415-0103/ });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('Total: SAR 180.0');
+    expect(await row.textContent()).toContain('Picked Up');
+    await expectNoSeriousAxeViolations(page);
+    await row.click();
+    await text('TV Sea Cargo 43"').or(text('OV-240415-0103')).first().waitFor();
+    await text('Credit/Debit Card').waitFor();
+    await button('Pay now').click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
+
+    // Paid now: the details offer no payment any more.
+    await openFromProfile('Bookings');
+    await text('My Shipments').click();
+    await top()
+      .getByRole('button', { name: /OV-240415-0103/ })
+      .click();
+    await text('Credit/Debit Card').waitFor();
+    expect(await button('Pay now').count()).toBe(0);
+  });
+
+  it('my purchases list the box orders; a branch order shows its branch and boxes', async () => {
+    await openFromProfile('Bookings');
+    await text('My Purchases').click();
+    const row = top().getByRole('button', { name: /BO-240320-0012/ });
+    await row.waitFor();
+    expect(await row.textContent()).toContain('Total: SAR 301.30');
+    await row.click();
+    await text('Order Details').waitFor();
+    await text('Selected Branch').waitFor();
+    await text('Pickup from Branch').waitFor();
+    await text('4 Boxes').waitFor();
+    await expectNoSeriousAxeViolations(page);
+    await button('Back').click();
+    await top()
+      .getByRole('button', { name: /BO-240105-0011/ })
+      .click();
+    await text('Home Delivery').waitFor();
+    expect(await text('Selected Branch').count()).toBe(0);
+  });
+});
+
+describe('loyalty and vouchers', () => {
+  it('the balance with its expiry, the history, and a voucher code copied to the clipboard', async () => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+    await openFromProfile('Loyalty Points');
+    await top().getByText('Points expiring', { exact: false }).waitFor();
+    expect(await top().getByLabel('Your points').textContent()).toContain('120');
+    await text('How it Works').waitFor();
+    await expectNoSeriousAxeViolations(page);
+
+    await text('Points History').click();
+    await text('OV-240110-0101').waitFor();
+    expect(await top().getByText('+20', { exact: true }).count()).toBe(1);
+    await expectNoSeriousAxeViolations(page);
+    await button('Back').click();
+
+    await text('Your Vouchers').click();
+    await text('SAR 50 off shipments above SAR 300').waitFor();
+    await button('Redeem').nth(1).click();
+    await page.getByText('Promo code added to Clipboard', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SAVE50');
+  });
+});
 
 describe('tracking', () => {
   it('a shipment number opens its status line, newest step first, and its card opens the details', async () => {
@@ -143,6 +224,42 @@ const failures: Failure[] = [
 ];
 
 describe.each(failures)('under %s', (_name, fail, message) => {
+  /** The screen shows the message; "Try again" then shows `shown`. */
+  async function retried(shown: string, shownMessage = message) {
+    await top().getByRole('alert').getByText(shownMessage, { exact: true }).waitFor();
+    await button('Try again').click();
+    await text(shown).waitFor();
+  }
+
+  it('the shipment and purchase lists and the order details show the message and a retry that works', async () => {
+    await openFromProfile('Bookings');
+    await fail('shipments');
+    await text('My Shipments').click();
+    await retried('OV-240302-0102');
+    await button('Back').click();
+    await fail('orders');
+    await text('My Purchases').click();
+    // The order records carry no message of their own.
+    await retried('BO-240320-0012', 'Unexpected error occurred');
+    await fail('order/detail/12');
+    await text('BO-240320-0012').click();
+    await retried('Selected Branch', 'Unexpected error occurred');
+  });
+
+  it('the loyalty points, their history and the vouchers show the message and a retry that works', async () => {
+    await fail('loyalty-points');
+    await openFromProfile('Loyalty Points');
+    await retried('How it Works');
+    await top().getByLabel('Your points').waitFor();
+    await fail('loyalty-points/history');
+    await text('Points History').click();
+    await retried('OV-240110-0101');
+    await button('Back').click();
+    await fail('get-vouchers');
+    await text('Your Vouchers').click();
+    await retried('SAR 50 off shipments above SAR 300');
+  });
+
   it('the notification list and the shipment details show the message and a retry that works', async () => {
     await dashboard();
     await fail('notifications');
