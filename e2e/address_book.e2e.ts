@@ -5,6 +5,7 @@ import { expectNoSeriousAxeViolations } from './a11y';
 import {
   button,
   field,
+  horizontalOverflow,
   login,
   placeAddress,
   reachLogin,
@@ -144,12 +145,14 @@ describe('the sign-up road under backend failures', () => {
 });
 
 describe('the social road', () => {
-  it('a new Google account: the set-up form without password, Iqama or passport, then its first address and the dashboard', async () => {
+  it('a new Google account: the set-up form without password, Iqama or passport, then its first address and the dashboard, 320 px wide', async () => {
     const page = await app.newPage();
+    await page.setViewportSize({ width: 320, height: 640 });
     await reachLogin(page);
     await button(page, 'Google').click();
     await button(page, 'Paolo Newcomer (paolo.newcomer@example.com)').click();
     await text(page, 'Setup Your Account').waitFor();
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     expect(await field(page, 'First Name').inputValue()).toBe('Paolo Newcomer');
     for (const absent of ['Password', 'Iqama No', 'Passport Number'])
       expect(await field(page, absent).count()).toBe(0);
@@ -176,6 +179,7 @@ describe('the social road', () => {
     });
 
     await placeAddress(page, 'Riyadh', 'masmak', 'Al Masmak Fortress, Riyadh, Saudi Arabia');
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await button(page, 'Save Address').click();
     await text(page, 'Your account has been created successfully.').waitFor();
     await button(page, "Let's start").click();

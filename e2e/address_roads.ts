@@ -94,9 +94,7 @@ export async function placeAddress(
 ) {
   await page.getByRole('heading', { name: 'Select City' }).waitFor();
   await page.getByRole('button', { name: city }).click();
-  // The list row control's tick box carries no name of its own yet (the row does): a kit matter.
-  if (checkAccessibility)
-    await expectNoSeriousAxeViolations(page, { disableRules: ['aria-toggle-field-name'] });
+  if (checkAccessibility) await expectNoSeriousAxeViolations(page);
   await button(page, 'Next').click();
   await page.getByRole('heading', { name: 'Add New Address' }).waitFor();
   await page.getByRole('region', { name: 'Map' }).waitFor();
@@ -122,4 +120,15 @@ export async function placeAddress(
   await field(page, 'Address Line 2').fill('Gate 4');
   await button(page, label).click();
   if (checkAccessibility) await expectNoSeriousAxeViolations(page);
+}
+
+/** How far the widest shown page reaches past the screen's width (0 or less: no sideways scrolling). */
+export async function horizontalOverflow(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const shown = [
+      ...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden]), .MuiDrawer-paper'),
+    ];
+    const widest = Math.max(document.documentElement.scrollWidth, ...shown.map((p) => p.scrollWidth));
+    return widest - document.documentElement.clientWidth;
+  });
 }
