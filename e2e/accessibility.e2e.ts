@@ -176,3 +176,67 @@ describe('small screens', () => {
     await context.close();
   });
 });
+
+describe('readable failures', () => {
+  async function toastBox(page: Page) {
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    return (await toast.boundingBox())!;
+  }
+
+  it('the toast stays above the bottom button of the code screen', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await field(page, 'Email').fill('nora@example.com');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'We have sent you a Verification Code').waitFor();
+    const button = (await top(page).getByRole('button', { name: 'Continue' }).boundingBox())!;
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    const toast = await toastBox(page);
+    expect(toast.y + toast.height).toBeLessThanOrEqual(button.y);
+  });
+
+  it.each([
+    ['a 5 kB message is cut to a few lines inside the screen', { message: 'Refused '.repeat(640) }, null],
+    ['a missing message reads "Unexpected error occurred"', {}, 'Unexpected error occurred'],
+  ])('%s', async (_c, reply, shown) => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    app.fault({ path: 'login', times: 1, status: 200, body: { status: false, code: 401, ...reply } });
+    await field(page, 'Email').fill(nora.email);
+    await field(page, 'Password').fill(nora.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    const toast = await toastBox(page);
+    expect(toast.x).toBeGreaterThanOrEqual(0);
+    expect(toast.x + toast.width).toBeLessThanOrEqual(390);
+    expect(toast.height).toBeLessThan(200);
+    if (shown !== null) expect(await page.getByTestId('toast').textContent()).toBe(shown);
+  });
+
+  it('a 10 kB name keeps the app bar and the logo of the dashboard on screen', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    const name = 'Nora'.repeat(2500);
+    app.fault({
+      path: 'login',
+      times: 1,
+      status: 200,
+      body: { status: true, code: 200, message: 'ok', data: { user: { id: 4, name, email: nora.email } } },
+    });
+    await field(page, 'Email').fill(nora.email);
+    await field(page, 'Password').fill(nora.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('heading', { level: 1 }).filter({ hasText: 'NoraNora' }).waitFor();
+    for (const target of [
+      page.getByRole('button', { name: 'Notifications' }),
+      page.getByRole('button', { name: 'Profile' }),
+      top(page).getByRole('img', { name: 'Orvella' }),
+    ]) {
+      const box = (await target.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(390);
+    }
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+  });
+});

@@ -20,7 +20,7 @@ describe('CalendarComponent range', () => {
     const dayButton = (day: Date) => screen.getByRole('gridcell', { name: format(day, 'd MMMM yyyy') });
 
     const before = dayButton(addDays(first, -1));
-    expect(before).toBeDisabled();
+    expect(before).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(before);
     expect(onDayPressed).not.toHaveBeenCalled();
 
@@ -48,5 +48,36 @@ describe('CalendarComponent range', () => {
       'aria-selected',
       'true',
     );
+  });
+});
+
+describe('CalendarComponent by keyboard', () => {
+  const cell = (day: Date) => screen.getByRole('gridcell', { name: format(day, 'd MMMM yyyy') });
+
+  it('is one tab stop; arrows move the focus within the range, Enter picks', () => {
+    const onDayPressed = vi.fn();
+    render(<CalendarComponent onDayPressed={onDayPressed} selectedDate={first} minDate={first} />);
+    const stops = screen.getAllByRole('gridcell').filter((c) => c.tabIndex === 0);
+    expect(stops).toEqual([cell(first)]);
+
+    cell(first).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' }); // before the first day: stays
+    expect(document.activeElement).toBe(cell(first));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(cell(addDays(first, 7)));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(cell(addDays(first, 8)));
+    expect(onDayPressed).not.toHaveBeenCalled();
+    fireEvent.keyDown(document.activeElement!, { key: 'Enter' });
+    expect(onDayPressed).toHaveBeenCalledExactlyOnceWith(addDays(first, 8));
+    expect(cell(addDays(first, 8))).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('Page Down shows the next month with the focus on the same day', () => {
+    render(<CalendarComponent onDayPressed={() => {}} selectedDate={first} minDate={first} />);
+    cell(first).focus();
+    fireEvent.keyDown(document.activeElement!, { key: 'PageDown' });
+    expect(screen.getByText('Feb 2025')).toBeInTheDocument();
+    expect(document.activeElement).toBe(cell(new Date(2025, 1, 10)));
   });
 });

@@ -1,6 +1,6 @@
-import IconButton from '@mui/material/IconButton';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
+// The month calendar of the pick-up day, as a date grid: one tab stop (the focused day), arrow keys
+// move by a day or a week, Home and End to the week's ends, Page Up and Page Down by a month, Enter or
+// Space picks. Days outside the range can be reached by neither pointer nor keys.
 import {
   addDays,
   addMonths,
@@ -16,9 +16,10 @@ import {
   startOfMonth,
   startOfWeek,
 } from 'date-fns';
-import { useState } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { ColorConstants, withOpacity } from '../constants/color_constants';
 import { baseFontSize } from '../text_headings';
+import { ChevronLeftIcon, ChevronRightIcon } from './small_components/plain_icons';
 
 export type CalendarComponentProps = {
   onDayPressed: (day: Date) => void;
@@ -41,6 +42,30 @@ export function isSelectableDay(day: Date, minDate: Date, selected: Date): boole
   return !isBefore(target, startOfDay(minDate)) && !isAfter(target, lastSelectableDay(selected));
 }
 
+/** Where a key moves the focused day; undefined for keys the grid does not use. */
+export function dayAfterKey(day: Date, key: string): Date | undefined {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return startOfWeek(day);
+    case 'End':
+      return startOfDay(endOfWeek(day));
+    case 'PageUp':
+      return addMonths(day, -1);
+    case 'PageDown':
+      return addMonths(day, 1);
+    default:
+      return undefined;
+  }
+}
+
 /** The days in rows of seven. */
 function weeksOf(days: Date[]): Date[][] {
   const weeks: Date[][] = [];
@@ -49,12 +74,17 @@ function weeksOf(days: Date[]): Date[][] {
 }
 
 const weekdayLabels = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The month calendar of the pick-up day. */
 export function CalendarComponent({ onDayPressed, selectedDate, minDate }: CalendarComponentProps) {
   // Copied once; afterwards only a picked day changes it.
   const [selected, setSelected] = useState(() => startOfDay(selectedDate));
+  const [focused, setFocused] = useState(() => startOfDay(selectedDate));
   const [month, setMonth] = useState(() => startOfMonth(selectedDate));
+  const [movedByKey, setMovedByKey] = useState(false);
+  const grid = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   const lastDay = lastSelectableDay(selected);
   const today = new Date();
 
@@ -65,46 +95,96 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
   for (let day = startOfWeek(month); !isAfter(day, endOfWeek(endOfMonth(month))); day = addDays(day, 1)) {
     days.push(day);
   }
+  // The one tab stop: the focused day when it is drawn, else the month's first selectable day.
+  const tabStop =
+    days.find((day) => isSameDay(day, focused) && isSameMonth(day, month)) ??
+    days.find((day) => isSameMonth(day, month) && isSelectableDay(day, minDate, selected));
+
+  useEffect(() => {
+    if (!movedByKey) return;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+    setMovedByKey(false);
+  }, [movedByKey, focused]);
 
   function pick(day: Date) {
+    if (!isSelectableDay(day, minDate, selected)) return;
     setSelected(day);
+    setFocused(day);
     if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
     onDayPressed(day);
+  }
+
+  function showMonth(next: Date) {
+    setMonth(next);
+    const sameDay = addMonths(
+      focused,
+      next.getMonth() - month.getMonth() + 12 * (next.getFullYear() - month.getFullYear()),
+    );
+    setFocused(sameDay);
+  }
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      if (tabStop !== undefined) pick(tabStop);
+      return;
+    }
+    const from = tabStop ?? focused;
+    const next = dayAfterKey(from, event.key);
+    if (next === undefined) return;
+    event.preventDefault();
+    if (!isSelectableDay(next, minDate, selected)) return;
+    setFocused(next);
+    if (!isSameMonth(next, month)) setMonth(startOfMonth(next));
+    setMovedByKey(true);
   }
 
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <IconButton
+        <button
+          type="button"
           aria-label="Previous month"
           disabled={!canGoBack}
-          onClick={() => setMonth(addMonths(month, -1))}
+          onClick={() => showMonth(addMonths(month, -1))}
+          style={monthButton(canGoBack)}
         >
-          <ChevronLeft />
-        </IconButton>
-        <span style={{ color: ColorConstants.primaryBlue, fontSize: 20 }} aria-live="polite">
+          <ChevronLeftIcon />
+        </button>
+        <span id={titleId} style={{ color: ColorConstants.primaryBlue, fontSize: 20 }} aria-live="polite">
           {format(month, 'MMM yyyy')}
         </span>
-        <IconButton
+        <button
+          type="button"
           aria-label="Next month"
           disabled={!canGoForward}
-          onClick={() => setMonth(addMonths(month, 1))}
+          onClick={() => showMonth(addMonths(month, 1))}
+          style={monthButton(canGoForward)}
         >
-          <ChevronRight />
-        </IconButton>
+          <ChevronRightIcon />
+        </button>
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}>
+      <div
+        ref={grid}
+        role="grid"
+        aria-labelledby={titleId}
+        onKeyDown={onKeyDown}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))' }}
+      >
         <div role="row" style={{ display: 'contents' }}>
-          {weekdayLabels.map((label) => (
+          {weekdayLabels.map((label, index) => (
             <span
               key={label}
               role="columnheader"
+              aria-label={weekdayNames[index]}
               style={{
                 margin: 6,
                 padding: '14px 0',
                 textAlign: 'center',
                 fontSize: baseFontSize * 0.9,
                 backgroundColor: ColorConstants.lightFill,
+                minWidth: 0,
+                overflow: 'hidden',
               }}
             >
               {label}
@@ -118,6 +198,7 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
               const isSelected = isSameDay(day, selected);
               const isToday = isSameDay(day, today);
               const outside = !isSameMonth(day, month);
+              const isTabStop = tabStop !== undefined && isSameDay(day, tabStop) && !outside;
               let background = 'transparent';
               let color: string = isWeekend(day) ? ColorConstants.red : ColorConstants.black;
               if (isSelected) {
@@ -125,29 +206,38 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
                 color = ColorConstants.white;
               } else if (isToday) background = withOpacity(ColorConstants.primaryBlue, 0.2);
               return (
-                <button
+                <div
                   key={day.toISOString()}
-                  type="button"
                   role="gridcell"
                   aria-label={format(day, 'd MMMM yyyy')}
                   aria-selected={isSelected}
-                  disabled={!enabled}
+                  aria-disabled={!enabled || undefined}
+                  aria-current={isToday ? 'date' : undefined}
+                  tabIndex={isTabStop ? 0 : -1}
                   onClick={() => pick(day)}
-                  style={{
-                    margin: 4,
-                    aspectRatio: '1',
-                    borderRadius: '50%',
-                    border: outside || isSelected ? 'none' : `1px solid ${ColorConstants.borderGreyColor}`,
-                    backgroundColor: background,
-                    color,
-                    opacity: enabled ? (outside ? 0.5 : 1) : 0.3,
-                    fontWeight: isToday && !isSelected ? 700 : 600,
-                    fontFamily: 'inherit',
-                    cursor: enabled ? 'pointer' : 'default',
-                  }}
+                  style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
-                  {format(day, 'd')}
-                </button>
+                  <span
+                    aria-hidden
+                    style={{
+                      width: 'min(100%, 44px)',
+                      aspectRatio: '1',
+                      boxSizing: 'border-box',
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      borderRadius: '50%',
+                      border: outside || isSelected ? 'none' : `1px solid ${ColorConstants.borderGreyColor}`,
+                      backgroundColor: background,
+                      color,
+                      opacity: enabled ? (outside ? 0.5 : 1) : 0.3,
+                      fontWeight: isToday && !isSelected ? 700 : 600,
+                      cursor: enabled ? 'pointer' : 'default',
+                    }}
+                  >
+                    {format(day, 'd')}
+                  </span>
+                </div>
               );
             })}
           </div>
@@ -155,4 +245,19 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
       </div>
     </div>
   );
+}
+
+function monthButton(enabled: boolean) {
+  return {
+    width: 48,
+    height: 48,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 0,
+    borderRadius: '50%',
+    background: 'transparent',
+    color: enabled ? ColorConstants.black : ColorConstants.grey,
+    cursor: enabled ? 'pointer' : 'default',
+  } as const;
 }

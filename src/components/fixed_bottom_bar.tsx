@@ -15,7 +15,14 @@ function publishHeight(): void {
   document.documentElement.style.setProperty(bottomBarHeightVariable, `${height}px`);
 }
 
-export function FixedBottomBar({ children }: { children: ReactNode }) {
+export function FixedBottomBar({
+  children,
+  inFlow = false,
+}: {
+  children: ReactNode;
+  /** True: the bar ends a column that fills the screen, instead of floating over the page. */
+  inFlow?: boolean;
+}) {
   const bar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = bar.current;
@@ -40,11 +47,9 @@ export function FixedBottomBar({ children }: { children: ReactNode }) {
       ref={bar}
       data-testid="fixed-bottom-bar"
       style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 10,
+        ...(inFlow
+          ? { position: 'relative' }
+          : { position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 10 }),
         boxSizing: 'border-box',
         padding:
           '12px calc(16px + env(safe-area-inset-right, 0px)) calc(12px + env(safe-area-inset-bottom, 0px)) calc(16px + env(safe-area-inset-left, 0px))',

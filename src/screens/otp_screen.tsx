@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
+import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { VectorImage } from '../components/small_components/vector_image';
 import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
@@ -87,9 +88,9 @@ export function OtpScreen({ email }: { email: string }) {
           { color: ColorConstants.bodyText, textScaleFactor: 1 },
         )}
       </div>
-      <div style={{ padding: 24 }}>
+      <FixedBottomBar inFlow>
         <ButtonComponent text={tr('Continue')} onPressed={_onContinuePressed} />
-      </div>
+      </FixedBottomBar>
     </div>
   );
 }

@@ -55,11 +55,16 @@ export function RemoveIcon(props: IconProps) {
   return <PlainIcon {...props} path="M19 13H5v-2h14z" />;
 }
 
+export function ChevronLeftIcon(props: IconProps) {
+  return <PlainIcon {...props} path="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />;
+}
+
 export function CheckIcon(props: IconProps) {
   return <PlainIcon {...props} path="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />;
 }
 
 for (const icon of [
+  ChevronLeftIcon,
   CheckIcon,
   ChevronRightIcon,
   ArrowForwardIcon,
