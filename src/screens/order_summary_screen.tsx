@@ -232,8 +232,9 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
           trailingButtonText={tr('Edit')}
           onPressedTrailingTextButton={() =>
             void MyNavigator.to(
+              // The box purchase's own payment kind, not the package booking's.
               <PaymentMethodScreenRoute
-                onPressedFunctionCalling={0}
+                onPressedFunctionCalling={5}
                 fetchTypes={false}
                 buttonText="Done"
                 hideBackButton
