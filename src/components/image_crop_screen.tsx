@@ -83,25 +83,21 @@ export function ImageCropScreen({ imagePath }: { imagePath: string }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', color: ColorConstants.white, padding: '8px' }}>
-        <IconButton aria-label="Cancel crop" onClick={() => route.pop()} sx={{ color: ColorConstants.white }}>
+        <IconButton aria-label="Cancel crop" onClick={() => route.pop()} sx={iconTarget}>
           <Close />
         </IconButton>
         <h2 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 500 }}>Edit</h2>
-        <IconButton
-          aria-label="Rotate"
-          onClick={() => setRotation((rotation + 90) % 360)}
-          sx={{ color: ColorConstants.white }}
-        >
+        <IconButton aria-label="Rotate" onClick={() => setRotation((rotation + 90) % 360)} sx={iconTarget}>
           <RotateRight />
         </IconButton>
-        <IconButton aria-label="Reset" onClick={reset} sx={{ color: ColorConstants.white }}>
+        <IconButton aria-label="Reset" onClick={reset} sx={iconTarget}>
           <Restore />
         </IconButton>
         <IconButton
           aria-label="Done"
           onClick={() => void done()}
           disabled={area === null || busy}
-          sx={{ color: ColorConstants.white }}
+          sx={iconTarget}
         >
           <Check />
         </IconButton>
@@ -132,6 +128,8 @@ export function ImageCropScreen({ imagePath }: { imagePath: string }) {
             sx={{
               flexShrink: 0,
               padding: '6px 10px',
+              minHeight: 48,
+              minWidth: 48,
               borderRadius: '5px',
               color: ColorConstants.white,
               border: `1px solid ${choice.label === preset.label ? ColorConstants.white : ColorConstants.grey}`,
@@ -145,3 +143,6 @@ export function ImageCropScreen({ imagePath }: { imagePath: string }) {
     </div>
   );
 }
+
+/** The bar's icons as phone-sized targets. */
+const iconTarget = { color: ColorConstants.white, width: 48, height: 48 } as const;
