@@ -1,29 +1,76 @@
 // Screens other than the first load on demand: each route renders a component whose code is fetched
-// when the route is first shown, together with the theme of the library controls (app_theme.tsx).
-// `{ withoutTheme: true }` is for the first screens (onboarding, login, dashboard), which draw only
-// the kit's plain controls, so that they never wait for the library; a library control added to one
-// of them would draw in the library's default look (the typeface test of the login screen shows it).
-import { lazy, Suspense, type ComponentType } from 'react';
+// when the route is first shown (or earlier, by `preload`), together with the theme of the library
+// controls (app_theme.tsx). `{ withoutTheme: true }` is for the first screens (onboarding, login,
+// dashboard), which draw only the kit's plain controls, so that they never wait for the library; a
+// library control added to one of them would draw in the library's default look (the typeface test of
+// the login screen shows it).
+//
+// The navigation host keeps the current page on screen while the next one's code is still loading
+// (`isReady`), so no blank frame shows between two screens; `usePrefetchScreens(...)` in a screen
+// fetches the code of the screens it can open once the browser is idle.
+import { observable, runInAction } from 'mobx';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 
 export interface LazyScreenOptions {
   withoutTheme?: boolean;
 }
 
+export interface LazyScreen<P extends object> extends FunctionComponent<P> {
+  /** Starts fetching the screen's code (once); resolves when it is in. */
+  preload(): Promise<unknown>;
+  /** Observable: true once the screen has been drawn (its code is in), so it draws without waiting. */
+  isReady(): boolean;
+}
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyScreenOptions = {},
-): ComponentType<P> {
-  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => {
-    if (options.withoutTheme === true) return { default: await load() };
+): LazyScreen<P> {
+  const ready = observable.box(false);
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  async function fetchScreen(): Promise<ComponentType<P>> {
+    if (options.withoutTheme === true) return load();
     const [Screen, { AppTheme }] = await Promise.all([load(), import('../components/app_theme')]);
-    return {
-      default: (props: P) => (
+    return function ThemedScreen(props: P) {
+      return (
         <AppTheme>
           <Screen {...props} />
         </AppTheme>
-      ),
+      );
+    };
+  }
+
+  function preload(): Promise<ComponentType<P>> {
+    loading ??= fetchScreen().catch((error: unknown) => {
+      // A failed fetch (no connection) may be tried again by the next opening.
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  }
+
+  const Lazy = lazy(async () => {
+    const Screen = await preload();
+    return {
+      default: function DrawnScreen(props: P) {
+        // Drawn: from now on the host may show this screen's pages at once.
+        useLayoutEffect(() => {
+          if (!ready.get()) runInAction(() => ready.set(true));
+        }, []);
+        return <Screen {...props} />;
+      },
     };
   });
+
+  // Nothing is drawn in its place while it loads, also where it is not a route of its own.
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -31,5 +78,29 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
+  LazyScreen.preload = preload;
+  LazyScreen.isReady = () => ready.get();
   return LazyScreen;
+}
+
+const whenIdle = (work: () => void): (() => void) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 3000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 200);
+  return () => window.clearTimeout(handle);
+};
+
+/** Fetches the code of the screens this screen can open, once the browser is idle. */
+export function usePrefetchScreens(...screens: Pick<LazyScreen<object>, 'preload'>[]): void {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const screen of screens) screen.preload().catch(() => undefined);
+      }),
+    // The screens are module constants: once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 }

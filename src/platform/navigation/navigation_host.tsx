@@ -8,6 +8,9 @@
 // back does while the route is on top (pass `null` to restore the default pop, `'block'` to ignore it).
 // Each page is the `main` landmark while it is shown; the page on top is announced by its h1
 // (focus and document title, see screen_announcement.ts).
+// No blank frame between two screens: while the top page's code is still loading (a route element whose
+// type says `isReady() === false`, see screens/lazy_screen.tsx), the page shown before stays on screen,
+// even when the new page replaced it on the stack; the new page mounts hidden and shows once drawable.
 
 import {
   cloneElement,
@@ -17,6 +20,8 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -81,6 +86,13 @@ export const RouteContent = observer(function RouteContent({ content }: { conten
   return isValidElement(content) ? cloneElement(content) : content;
 });
 
+/** True for a route element whose screen has not been drawn yet (a lazy screen still loading). */
+function isPending(content: ReactNode): boolean {
+  if (!isValidElement(content)) return false;
+  const type = content.type as { isReady?: unknown };
+  return typeof type.isReady === 'function' && (type.isReady as () => boolean)() === false;
+}
+
 export interface NavigationHostProps {
   navigator: NavigationStack;
   navigatorKey?: GlobalNavigatorKey;
@@ -106,15 +118,29 @@ export const NavigationHost = observer(function NavigationHost({
     };
   }, [navigator, navigatorKey]);
 
-  const routes = navigator.routes;
-  let topPage = routes.length - 1;
-  while (topPage > 0 && routes[topPage]!.kind !== 'page') topPage--;
-  const topPageId = routes[topPage]?.id;
-  useEffect(() => {
-    const page = document.querySelector<HTMLElement>(`[data-route-id="${topPageId}"]`);
-    return page === null ? undefined : announceScreen(page);
-  }, [topPageId]);
+  const stack = navigator.routes;
+  // The page shown at the last draw: it stays while the next page's code loads.
+  const shownBefore = useRef<AppRoute<unknown> | undefined>(undefined);
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage]!.kind !== 'page') topPage--;
+  const top = stack[topPage];
+  const previous = shownBefore.current;
+  const waiting = top !== undefined && isPending(top.content) && previous !== undefined && previous !== top;
+  const shown = waiting ? previous : top;
+  // A page that left the stack is drawn (inert) in its place until the next one can be drawn.
+  const leaving = waiting && !stack.includes(previous) ? previous : undefined;
+  const routes = leaving !== undefined ? [leaving, ...stack] : stack;
+  useLayoutEffect(() => {
+    shownBefore.current = shown;
+  });
 
+  const shownPageId = shown?.id;
+  useEffect(() => {
+    const page = document.querySelector<HTMLElement>(`[data-route-id="${shownPageId}"]`);
+    return page === null ? undefined : announceScreen(page);
+  }, [shownPageId]);
+
+  const topIndex = routes.indexOf(top as AppRoute<unknown>);
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => (
@@ -122,7 +148,8 @@ export const NavigationHost = observer(function NavigationHost({
           {route.kind === 'page' ? (
             <main
               data-route-id={route.id}
-              hidden={index < topPage}
+              hidden={route !== shown}
+              inert={route === leaving}
               style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' }}
             >
               <Suspense fallback={null}>
@@ -131,7 +158,7 @@ export const NavigationHost = observer(function NavigationHost({
             </main>
           ) : (
             <Suspense fallback={null}>
-              <RouteFrame route={route} navigator={navigator} hidden={index < topPage} />
+              <RouteFrame route={route} navigator={navigator} hidden={index < topIndex || waiting} />
             </Suspense>
           )}
         </RouteContext.Provider>

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigationHost } from '../platform/navigation/navigation_host';
+import { NavigationStack } from '../platform/navigation/navigation_stack';
+import { lazyScreen } from './lazy_screen';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+/** A lazy screen whose code arrives when the test says so. */
+function slowScreen() {
+  let arrive!: () => void;
+  const code = new Promise<typeof Counter>((resolve) => (arrive = () => resolve(Counter)));
+  const Route = lazyScreen(() => code, { withoutTheme: true });
+  return {
+    Route,
+    arrive: async (shown: string) => {
+      await act(async () => arrive());
+      await screen.findByText(shown);
+    },
+  };
+}
+
+const page = (text: string) => screen.getByText(new RegExp(`^${text}`)).closest('main')!;
+
+function setUp() {
+  const nav = new NavigationStack();
+  render(<NavigationHost navigator={nav} home={<Counter label="Home" />} />);
+  return nav;
+}
+
+describe('the page shown while the next screen loads', () => {
+  it('a pushed screen shows only once its code is in; the page beneath stays until then', async () => {
+    const nav = setUp();
+    const next = slowScreen();
+    await act(async () => void nav.push(<next.Route label="Next" />));
+    expect(page('Home').hidden).toBe(false);
+    await next.arrive('Next 0');
+    expect(page('Next').hidden).toBe(false);
+    expect(page('Home').hidden).toBe(true);
+  });
+
+  it('a page that replaced the stack: the old page stays drawn, inert, with its state, until then', async () => {
+    const nav = setUp();
+    act(() => screen.getByText('Home 0').click());
+    const next = slowScreen();
+    await act(async () => void nav.offAll(<next.Route label="Next" />));
+    expect(nav.routes).toHaveLength(1);
+    expect(page('Home 1').hidden).toBe(false);
+    expect(page('Home 1').hasAttribute('inert')).toBe(true);
+    await next.arrive('Next 0');
+    expect(screen.queryByText(/^Home/)).toBeNull();
+    expect(page('Next').hidden).toBe(false);
+  });
+
+  it('a screen whose code is in keeps its state across redraws, and opens at once the next time', async () => {
+    const nav = setUp();
+    const next = slowScreen();
+    await act(async () => void nav.push(<next.Route label="Next" />));
+    await next.arrive('Next 0');
+    act(() => screen.getByText('Next 0').click());
+    act(() => void nav.back());
+    act(() => void nav.push(<next.Route label="Again" />));
+    expect(page('Again').hidden).toBe(false);
+    expect(await next.Route.preload()).toBe(Counter);
+  });
+});
