@@ -19,6 +19,7 @@ import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
 import { OtpScreenRoute, SignUpScreenRoute } from './account_routes';
+import { usePrefetchScreens } from './lazy_screen';
 
 /** The sheet shown when the address has no account, with the way to sign up. */
 export function discountBottomSheet(message: string): void {
@@ -43,6 +44,7 @@ export function discountBottomSheet(message: string): void {
 }
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  usePrefetchScreens(OtpScreenRoute, SignUpScreenRoute);
   const [emailController] = useState(() => new TextEditingController());
   const form = useFormState();
   const [authController] = useState(() => controllerRegistry.put(new AuthController()));

@@ -18,8 +18,10 @@ import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
 import { DashboardScreenRoute, ForgotPasswordScreenRoute, SignUpScreenRoute } from './account_routes';
+import { usePrefetchScreens } from './lazy_screen';
 
 export const LoginScreen = observer(function LoginScreen() {
+  usePrefetchScreens(ForgotPasswordScreenRoute, SignUpScreenRoute, DashboardScreenRoute);
   const [emailController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const form = useFormState();

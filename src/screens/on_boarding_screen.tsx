@@ -8,6 +8,7 @@ import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
 import { LoginScreenRoute } from './account_routes';
+import { usePrefetchScreens } from './lazy_screen';
 
 const pages = [
   {
@@ -28,6 +29,7 @@ const pages = [
 ] as const;
 
 export function OnBoardingScreen() {
+  usePrefetchScreens(LoginScreenRoute);
   const [currentIndex, setCurrentIndex] = useState(0);
   const page = pages[currentIndex]!;
 

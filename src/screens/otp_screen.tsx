@@ -10,10 +10,12 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import { SetupNewPasswordScreenRoute } from './account_routes';
+import { usePrefetchScreens } from './lazy_screen';
 
 const codeLength = 4;
 
 export function OtpScreen({ email }: { email: string }) {
+  usePrefetchScreens(SetupNewPasswordScreenRoute);
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   // The box the next digit goes into shows the caret while the field has focus.
