@@ -83,20 +83,31 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const whenIdle = (work: () => void): (() => void) => {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 3000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = window.setTimeout(work, 200);
-  return () => window.clearTimeout(handle);
+/** Runs the work when the browser is idle, a while after the screen came up: the screen's own code and
+ * pictures go first. */
+const whenIdleAfterStart = (work: () => void): (() => void) => {
+  let cancelIdle = () => {};
+  const start = window.setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(work, { timeout: 3000 });
+      cancelIdle = () => window.cancelIdleCallback(handle);
+    } else {
+      work();
+    }
+  }, prefetchDelayMs);
+  return () => {
+    window.clearTimeout(start);
+    cancelIdle();
+  };
 };
+
+const prefetchDelayMs = 1500;
 
 /** Fetches the code of the screens this screen can open, once the browser is idle. */
 export function usePrefetchScreens(...screens: Pick<LazyScreen<object>, 'preload'>[]): void {
   useEffect(
     () =>
-      whenIdle(() => {
+      whenIdleAfterStart(() => {
         for (const screen of screens) screen.preload().catch(() => undefined);
       }),
     // The screens are module constants: once per mount.

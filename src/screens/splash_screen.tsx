@@ -9,7 +9,7 @@ import { tr } from '../platform/translation';
 import { assetUrl } from '../ui_utils/assets';
 import { removeBootSplash } from '../ui_utils/boot_splash';
 import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
-import { lazyScreen, usePrefetchScreens } from './lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { decideSplashDestination, splashDelayMs } from './splash_decision';
 
 // Needed only after a failed registration: the splash itself loads no control library.
@@ -63,7 +63,6 @@ export async function runSplashDecision(
 }
 
 export function SplashScreen() {
-  usePrefetchScreens(OnBoardingScreenRoute, LoginScreenRoute, DashboardScreenRoute);
   const [appController] = useState(() => controllerRegistry.put(new AppController()));
   const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
   const [registrationFailed, setRegistrationFailed] = useState(false);
