@@ -106,6 +106,10 @@ describe('box purchase', () => {
     await text('SAR 181.13').waitFor();
     expect(await top().getByText('Delivery Date & Time').count()).toBe(0);
     await checkScreen();
+    for (const edit of await button('Edit').all()) {
+      const box = (await edit.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+    }
 
     const before = app.received('order/place').length;
     for (let i = 0; i < 5; i++)

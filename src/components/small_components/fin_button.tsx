@@ -49,6 +49,7 @@ export function FinButton({
     padding = '2px';
     content = value;
   }
+  // The chip is drawn inside a 48 by 48 target; the target's extra height takes no room in the layout.
   return (
     <button
       type="button"
@@ -59,19 +60,31 @@ export function FinButton({
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        borderRadius: `${radius}px`,
-        backgroundColor,
-        padding,
-        color,
+        minWidth: 48,
+        minHeight: 48,
+        margin: '-8px 0',
+        padding: 0,
         border: 0,
-        margin: 0,
+        background: 'transparent',
         font: 'inherit',
-        fontWeight: 400,
-        fontSize: 14,
         cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
-      {content}
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: `${radius}px`,
+          backgroundColor,
+          padding,
+          color,
+          fontWeight: 400,
+          fontSize: 14,
+        }}
+      >
+        {content}
+      </span>
     </button>
   );
 }
