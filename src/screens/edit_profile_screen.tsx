@@ -1,4 +1,5 @@
 // The signed-in customer's personal data: names, Iqama and passport numbers, mobile number, e-mail.
+import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
@@ -127,7 +128,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           <TextFieldComponent
             controller={fields.email}
             label="Email"
-            keyBoardType="email"
+            // The e-mail keyboard on Android, the platform's default elsewhere.
+            keyBoardType={Capacitor.getPlatform() === 'android' ? 'email' : undefined}
             validator={(text) => InputValidation.validateEmail(text, { error: 'Please enter your email' })}
           />
         </FormScope>
