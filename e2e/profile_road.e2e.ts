@@ -439,7 +439,8 @@ describe('every screen of the road', () => {
       app.backend.control.reset();
       await top(page).getByRole('link', { name: link }).click();
       await heading(page, title).waitFor();
-      expect(app.received(`get-content/${id}`)).toHaveLength(1);
+      // The heading shows while the content is still on its way.
+      await expect.poll(() => app.received(`get-content/${id}`).length).toBe(1);
       expect(
         await top(page)
           .getByRole('button', { name: /I agree/ })
