@@ -248,6 +248,11 @@ describe('box purchase', () => {
     await text('Order Summary').waitFor();
     expect(await page.locator('[data-route-id]').count()).toBeGreaterThan(6);
 
+    // A refused order says why and leaves the summary as it was, to be placed again.
+    app.fault({ path: 'order/place', status: 500 });
+    await button('Place Order').click();
+    await page.getByRole('status').getByText('Internal Server Error').waitFor();
+    await text('SAR 92 (46.0 x 2)').waitFor();
     const before = app.received('order/place').length;
     await button('Place Order').click();
     await page.getByText(/Your Order ID is #/).waitFor();

@@ -6,7 +6,7 @@ import { ButtonComponent } from '../components/button_component';
 import { InfoDialogScreen } from '../components/info_dialog_screen';
 import { ListTileComponent } from '../components/list_tile_component';
 import { AppStatusController } from '../controllers/app_status_controller';
-import { runningActions } from '../controllers/base/server_action';
+import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import {
   boxOrderRequest,
@@ -108,7 +108,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
     const reply = await controller.buyABoxRepoController(request);
     if (reply === undefined) return;
     if (reply.status !== true) {
-      uiFeedback.toast(reply.message ?? '');
+      uiFeedback.toast(reply.message?.trim() ? reply.message : unexpectedErrorMessage);
       return;
     }
     void MyNavigator.to(
