@@ -240,3 +240,31 @@ describe('readable failures', () => {
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
   });
 });
+
+describe('first paint', () => {
+  it('the page paints the splash logo before any script, and the app takes over the same pixels', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.url });
+    const page = await context.newPage();
+    let release!: () => void;
+    const scriptsHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/*.js', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    app.fault({ path: 'get/token', times: 1, delayMs: 3000, status: 500, body: {} });
+    await page.goto('/', { waitUntil: 'commit' });
+    const painted = page.locator('#boot-splash img');
+    await painted.waitFor();
+    await page.waitForFunction(
+      () => (document.querySelector('#boot-splash img') as HTMLImageElement).complete,
+    );
+    const before = (await painted.boundingBox())!;
+    release();
+    const appLogo = page.locator('[data-screen="SplashScreen"] img');
+    await appLogo.waitFor();
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
+    const after = (await appLogo.boundingBox())!;
+    expect(after).toEqual(before);
+    await context.close();
+  });
+});
