@@ -200,6 +200,35 @@ describe('box purchase', () => {
     await top().getByText(orderNumber, { exact: false }).first().waitFor();
   });
 
+  it('a pick-up order switched to home delivery goes from the slot straight to a new summary', async () => {
+    await reachPickupSummary([['Small Box', 1]], 'Riyadh Olaya Branch');
+    await button('Edit').nth(1).click();
+    await text('Fulfillment Option').waitFor();
+    await top().getByText('Home Delivery', { exact: true }).click();
+    await button('Next').click();
+    await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await button('Next').click();
+    await text('Pickup Date & Time').waitFor();
+    await button('1:00 PM').click();
+    await button('Next').click();
+    await text('Delivery Date & Time').waitFor();
+    await text('2 March 2026, 1:00 PM').waitFor();
+
+    const before = app.received('order/place').length;
+    await button('Place Order').click();
+    await page.getByText(/Your Order ID is #/).waitFor();
+    // The branch chosen before the switch is not sent with a home delivery.
+    expect(app.received('order/place').slice(before)[0]!.body).toMatchObject({
+      address_id: 1,
+      outlet_id: 0,
+      fulfilment_type: 'Home Delivery',
+      delivery_time: '1:00 PM',
+    });
+    await page.getByRole('button', { name: 'Great' }).click();
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+  });
+
   it('the stock query: only stocking branches; a failed query shows its message and a retry', async () => {
     await fillBag([['Jumbo Box', 3]]);
     await top().getByText('Pickup from Branch', { exact: true }).click();
