@@ -41,9 +41,11 @@ describe('the page shown while the next screen loads', () => {
     const next = slowScreen();
     await act(async () => void nav.push(<next.Route label="Next" />));
     expect(page('Home').hidden).toBe(false);
+    expect(page('Home').hasAttribute('inert')).toBe(true);
     await next.arrive('Next 0');
     expect(page('Next').hidden).toBe(false);
     expect(page('Home').hidden).toBe(true);
+    expect(page('Home').hasAttribute('inert')).toBe(false);
   });
 
   it('a page that replaced the stack: the old page stays drawn, inert, with its state, until then', async () => {

@@ -10,7 +10,8 @@
 // (focus and document title, see screen_announcement.ts).
 // No blank frame between two screens: while the top page's code is still loading (a route element whose
 // type says `isReady() === false`, see screens/lazy_screen.tsx), the page shown before stays on screen,
-// even when the new page replaced it on the stack; the new page mounts hidden and shows once drawable.
+// even when the new page replaced it on the stack, inert under the new page, which lies clear over it
+// (and takes the taps) until it draws.
 
 import {
   cloneElement,
@@ -148,9 +149,15 @@ export const NavigationHost = observer(function NavigationHost({
           {route.kind === 'page' ? (
             <main
               data-route-id={route.id}
-              hidden={route !== shown}
-              inert={route === leaving}
-              style={{ position: 'absolute', inset: 0, overflow: 'auto', background: '#fff' }}
+              hidden={route !== shown && !(waiting && route === top)}
+              inert={waiting && route === shown}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'auto',
+                // The page still loading lies clear over the one shown, and takes the taps meanwhile.
+                background: waiting && route === top ? 'transparent' : '#fff',
+              }}
             >
               <Suspense fallback={null}>
                 <RouteContent content={route.content} />
