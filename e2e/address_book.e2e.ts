@@ -97,6 +97,8 @@ describe('the sign-up road under backend failures', () => {
     const page = await app.newPage();
     await reachLogin(page);
     await button(page, 'Register Now').click();
+    // The login stays on screen (inert) until the sign-up screen has been drawn.
+    await text(page, 'Please Enter your email to Signup').waitFor();
     await field(page, 'Email').fill('rico.retry@example.com');
     await underEachFailure(
       page,
