@@ -105,3 +105,19 @@ export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheck
     throw new Error(`Accessibility violations on ${page.url()}:\n${describe(violations)}`);
   }
 }
+
+/**
+ * How far the shown pages reach past the screen's width at 320 px (0 or less: no sideways scroll).
+ * The viewport comes back to its size afterwards.
+ */
+export async function sidewaysOverflowAt320(page: Page): Promise<number> {
+  const size = page.viewportSize()!;
+  await page.setViewportSize({ width: 320, height: size.height });
+  const overflow = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
+    const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
+    return widest - document.documentElement.clientWidth;
+  });
+  await page.setViewportSize(size);
+  return overflow;
+}

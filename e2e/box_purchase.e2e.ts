@@ -3,7 +3,7 @@
 // edits; axe and a 320 px wide screen on every step.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -17,15 +17,7 @@ const button = (name: string) => top().getByRole('button', { name, exact: true }
 async function checkScreen() {
   // The map's attribution line is the tile provider's own.
   await expectNoSeriousAxeViolations(page, { exclude: ['.leaflet-control-attribution'] });
-  const size = page.viewportSize()!;
-  await page.setViewportSize({ width: 320, height: size.height });
-  const overflow = await page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
-    const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
-    return widest - document.documentElement.clientWidth;
-  });
-  await page.setViewportSize(size);
-  expect(overflow).toBeLessThanOrEqual(0);
+  expect(await sidewaysOverflowAt320(page)).toBeLessThanOrEqual(0);
 }
 
 async function signInAsAna() {

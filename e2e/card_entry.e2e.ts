@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
 import { startApp, viewport, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -21,12 +21,7 @@ const text = (value: string) => top().getByText(value, { exact: true });
 /** Axe finds nothing serious, and 320 px wide the page does not scroll sideways. */
 async function checkScreen() {
   await expectNoSeriousAxeViolations(page);
-  await page.setViewportSize({ width: 320, height: viewport.height });
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  await page.setViewportSize(viewport);
-  expect(overflow).toBeLessThanOrEqual(0);
+  expect(await sidewaysOverflowAt320(page)).toBeLessThanOrEqual(0);
 }
 
 beforeAll(async () => {

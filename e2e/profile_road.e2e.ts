@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
-import { expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
 import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -390,15 +390,7 @@ describe('every screen of the road', () => {
   async function checkScreen(page: Page, title: string) {
     await expect.poll(() => page.title()).toBe(`${title} – Orvella`);
     await expectNoSeriousAxeViolations(page);
-    const size = page.viewportSize()!;
-    await page.setViewportSize({ width: 320, height: size.height });
-    const overflow = await page.evaluate(() => {
-      const pages = [...document.querySelectorAll<HTMLElement>('[data-route-id]:not([hidden])')];
-      const widest = Math.max(document.documentElement.scrollWidth, ...pages.map((p) => p.scrollWidth));
-      return widest - document.documentElement.clientWidth;
-    });
-    await page.setViewportSize(size);
-    expect(overflow).toBeLessThanOrEqual(0);
+    expect(await sidewaysOverflowAt320(page)).toBeLessThanOrEqual(0);
   }
 
   const back = (page: Page) => top(page).getByRole('button', { name: 'Back' }).click();
