@@ -1,9 +1,6 @@
-// The modal busy indicator around every server action.
-//
-// Usage:
-//   const dialog = LoadingDialog.showLoadingDialog();
-//   const reply = await repository.someCall();
-//   LoadingDialog.hideLoadingDialog(dialog);   // or hideLoadingDialog() for the last one shown
+// The modal busy indicator around every server action. Server actions never open it themselves: they
+// go through `runServerAction` (controllers/base/server_action.ts), which shows and hides it through
+// the controllers' facade, so one tap makes one request and a late reply is never applied.
 // Hide closes the loading dialog only, and does nothing when it is already gone (back or a barrier
 // tap closed it): the screen beneath is never popped by it.
 
