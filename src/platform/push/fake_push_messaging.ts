@@ -7,6 +7,8 @@ export const fakePushToken = 'fake-push-token';
 
 export class FakePushMessaging implements PushMessaging {
   private readonly listeners: ((data: PushData) => void)[] = [];
+  // A message that arrives before the app listens waits for it, as a real push service holds it.
+  private readonly undelivered: PushData[] = [];
 
   initialize(): Promise<void> {
     return Promise.resolve();
@@ -22,6 +24,7 @@ export class FakePushMessaging implements PushMessaging {
 
   onForegroundMessage(listener: (data: PushData) => void): void {
     this.listeners.push(listener);
+    this.undelivered.splice(0).forEach((data) => listener(data));
   }
 
   onNotificationOpened(): void {}
@@ -29,6 +32,7 @@ export class FakePushMessaging implements PushMessaging {
   setBackgroundHandler(): void {}
 
   deliver(data: PushData): void {
+    if (this.listeners.length === 0) this.undelivered.push(data);
     this.listeners.forEach((listener) => listener(data));
   }
 }
