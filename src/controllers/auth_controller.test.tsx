@@ -192,6 +192,26 @@ describe('AuthController Google and Facebook', () => {
     );
   });
 
+  it('while one chooser is open, another tap on either button opens nothing; after it, the next works', async () => {
+    setUp({ socialLoginRepo: vi.fn(async () => signedIn) });
+    let choose: (account: null) => void = () => undefined;
+    const google = googleSignInOf(null);
+    google.signIn = vi.fn(() => new Promise<null>((resolve) => (choose = resolve)));
+    const facebookLogin = facebookOf('cancelled');
+    const controller = new AuthController({ googleSignIn: google, facebookLogin });
+    const first = controller.signInGoogle();
+    expect(controller.isSocialSignInRunning).toBe(true);
+    await controller.signInGoogle();
+    await controller.onFacebookSignIn();
+    expect(google.signIn).toHaveBeenCalledTimes(1);
+    expect(facebookLogin.login).not.toHaveBeenCalled();
+    choose(null);
+    await first;
+    expect(controller.isSocialSignInRunning).toBe(false);
+    await controller.onFacebookSignIn();
+    expect(facebookLogin.login).toHaveBeenCalledTimes(1);
+  });
+
   function facebookOf(status: 'success' | 'cancelled'): FacebookLogin {
     return {
       login: vi.fn(async () => (status === 'success' ? { status, accessToken: 'fb-token' } : { status })),

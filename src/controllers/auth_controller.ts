@@ -18,7 +18,7 @@ import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sig
 import type { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
-import { runServerAction } from './base/server_action';
+import { runningActions, runServerAction } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export type SocialType = 'Google' | 'Facebook';
@@ -207,16 +207,23 @@ export class AuthController extends BaseController {
     return reply.data?.screen !== 'social_signup';
   }
 
-  async signInGoogle(): Promise<void> {
-    try {
-      const account = await this.googleSignIn.signIn();
-      if (account === null) return;
-      // Signed out at once, so the next sign-in shows the chooser again.
-      await this.googleSignIn.signOut();
-      await this.socialLoginController(account.email, account.displayName, account.id, 'Google');
-    } catch (error) {
-      console.log(`Google sign-in ended: ${describe(error)}`);
-    }
+  /** Observable: both social buttons are off while either sign-in runs. */
+  get isSocialSignInRunning(): boolean {
+    return runningActions.isRunning(socialSignInKey);
+  }
+
+  signInGoogle(): Promise<void> {
+    return oneSocialSignInAtATime(async () => {
+      try {
+        const account = await this.googleSignIn.signIn();
+        if (account === null) return;
+        // Signed out at once, so the next sign-in shows the chooser again.
+        await this.googleSignIn.signOut();
+        await this.socialLoginController(account.email, account.displayName, account.id, 'Google');
+      } catch (error) {
+        console.log(`Google sign-in ended: ${describe(error)}`);
+      }
+    });
   }
 
   async signInWithFacebook(): Promise<JsonMap | null> {
@@ -240,15 +247,29 @@ export class AuthController extends BaseController {
   }
 
   /** The Facebook button's handler of the login and sign-up screens. */
-  async onFacebookSignIn(): Promise<void> {
-    const profile = await this.signInWithFacebook();
-    if (profile === null || profile.name === undefined || profile.name === null) return;
-    this.logoutFacebook().catch((error: unknown) =>
-      console.log(`Facebook log-out failed: ${describe(error)}`),
-    );
-    const email = typeof profile.email === 'string' ? profile.email : null;
-    const name = typeof profile.name === 'string' ? profile.name : String(profile.name);
-    await this.socialLoginController(email, name, String(profile.id), 'Facebook');
+  onFacebookSignIn(): Promise<void> {
+    return oneSocialSignInAtATime(async () => {
+      const profile = await this.signInWithFacebook();
+      if (profile === null || profile.name === undefined || profile.name === null) return;
+      this.logoutFacebook().catch((error: unknown) =>
+        console.log(`Facebook log-out failed: ${describe(error)}`),
+      );
+      const email = typeof profile.email === 'string' ? profile.email : null;
+      const name = typeof profile.name === 'string' ? profile.name : String(profile.name);
+      await this.socialLoginController(email, name, String(profile.id), 'Facebook');
+    });
+  }
+}
+
+const socialSignInKey = 'socialSignIn';
+
+/** One chooser at a time: a second tap on either button while a sign-in runs does nothing. */
+async function oneSocialSignInAtATime(signIn: () => Promise<void>): Promise<void> {
+  if (!runningActions.start(socialSignInKey)) return;
+  try {
+    await signIn();
+  } finally {
+    runningActions.finish(socialSignInKey);
   }
 }
 

@@ -104,7 +104,7 @@ export const LoginScreen = observer(function LoginScreen() {
 });
 
 /** The Google and Facebook buttons that the login and sign-up screens share. */
-export function SocialSignInButtons({
+export const SocialSignInButtons = observer(function SocialSignInButtons({
   caption,
   authController,
   alignment,
@@ -113,6 +113,7 @@ export function SocialSignInButtons({
   authController: AuthController;
   alignment: 'flex-start' | 'center';
 }) {
+  const running = authController.isSocialSignInRunning;
   return (
     <>
       {TextHeadings.heading2(caption, { color: ColorConstants.rowHeadingText, textScaleFactor: 1 })}
@@ -127,6 +128,7 @@ export function SocialSignInButtons({
         <button
           type="button"
           aria-label={tr('Google')}
+          disabled={running}
           onClick={() => void authController.signInGoogle()}
           style={plain}
         >
@@ -140,6 +142,7 @@ export function SocialSignInButtons({
         <button
           type="button"
           aria-label={tr('Facebook')}
+          disabled={running}
           onClick={() => void authController.onFacebookSignIn()}
           style={plain}
         >
@@ -153,7 +156,7 @@ export function SocialSignInButtons({
       </div>
     </>
   );
-}
+});
 
 const plain = {
   border: 'none',
