@@ -4,7 +4,8 @@
 //   await expectNoSeriousAxeViolations(page, { include: '[role=dialog]' });
 //
 // Fails on every serious or critical violation, except a contrast failure whose text and background are
-// one of the fixed pairs of the app's palette (`fixedColourPairs`, listed in the README too).
+// one of the fixed pairs of the app's palette (`fixedColourPairs`, listed in the README too), and on any
+// control of the shown page smaller than a 48 by 48 px target (`smallTargets`).
 import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -98,12 +99,44 @@ function describe(violations: Result[]): string {
     .join('\n');
 }
 
-/** Fails with a readable list when the page has a serious or critical violation. */
+/**
+ * The controls of the shown pages and dialogs (or of `include`) smaller than 48 by 48 px, as
+ * "name width x height". A calendar day is held to 48 px of height only: seven columns do not fit
+ * 48 px each on a 320 px screen. The map's attribution link is a line of text.
+ */
+export function smallTargets(page: Page, include?: string): Promise<string[]> {
+  return page.evaluate((scopeSelector) => {
+    const scopes = [
+      ...document.querySelectorAll<HTMLElement>(
+        scopeSelector ?? '[data-route-id]:not([hidden]), [role=dialog], [role=presentation]',
+      ),
+    ];
+    const controls = scopes.flatMap((scope) => [
+      ...scope.querySelectorAll<HTMLElement>(
+        'button:not(:disabled), a[href], input:not([type=hidden]), select, textarea, [role=button], [role=gridcell], [tabindex="0"]',
+      ),
+    ]);
+    return [...new Set(controls)]
+      .filter((el) => el.closest('[inert], .leaflet-control-attribution') === null)
+      .flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        const tooNarrow = el.getAttribute('role') !== 'gridcell' && box.width < 47.5;
+        if (!tooNarrow && box.height >= 47.5) return [];
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return [`"${name.trim().slice(0, 40)}" ${Math.round(box.width)} x ${Math.round(box.height)}`];
+      });
+  }, include);
+}
+
+/** Fails with a readable list when the page has a serious or critical violation or a small target. */
 export async function expectNoSeriousAxeViolations(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   const violations = seriousViolations(await runAxe(page, options));
   if (violations.length > 0) {
     throw new Error(`Accessibility violations on ${page.url()}:\n${describe(violations)}`);
   }
+  const small = await smallTargets(page, options.include);
+  if (small.length > 0) throw new Error(`Targets under 48 px on ${page.url()}:\n${small.join('\n')}`);
 }
 
 /**

@@ -215,7 +215,7 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
                   aria-current={isToday ? 'date' : undefined}
                   tabIndex={isTabStop ? 0 : -1}
                   onClick={() => pick(day)}
-                  style={{ minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                  style={{ minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
                 >
                   <span
                     aria-hidden

@@ -58,17 +58,27 @@ export function ProfileImageWithPicker({
       <IconButton
         aria-label="Change profile picture"
         onClick={openCameraGallerySelectionDialog}
+        // A 48 px target around the 30 px white square that is drawn.
         sx={{
           position: 'absolute',
-          right: 10,
-          bottom: 10,
-          padding: '6px',
+          right: 1,
+          bottom: 1,
+          width: 48,
+          height: 48,
+          padding: 0,
           borderRadius: '8px',
-          backgroundColor: ColorConstants.white,
-          '&:hover': { backgroundColor: ColorConstants.white },
         }}
       >
-        <CameraAlt sx={{ fontSize: 18, color: ColorConstants.black }} />
+        <span
+          style={{
+            display: 'inline-flex',
+            padding: 6,
+            borderRadius: 8,
+            backgroundColor: ColorConstants.white,
+          }}
+        >
+          <CameraAlt sx={{ fontSize: 18, color: ColorConstants.black }} />
+        </span>
       </IconButton>
     </div>
   );

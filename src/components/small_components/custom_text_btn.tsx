@@ -17,7 +17,7 @@ export function CustomTextBtn({ text, onTap, selectedValue }: CustomTextBtnProps
       aria-pressed={selected}
       sx={{
         width: '100%',
-        minHeight: 44,
+        minHeight: 48,
         borderRadius: '8px',
         border: `1px solid ${selected ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
         backgroundColor: selected ? ColorConstants.primaryBlue : 'transparent',
