@@ -97,3 +97,27 @@ describe('local-backend', () => {
     }
   });
 });
+
+describe('catalogue pictures', () => {
+  it('draws every picture the seeded catalogue names, as a PNG or SVG that cannot run', async () => {
+    const { readFileSync } = await import('node:fs');
+    const fixtures = ['boxes.json', 'booking.json'].map((f) =>
+      readFileSync(new URL(`../fixtures/${f}`, import.meta.url), 'utf8'),
+    );
+    const named = [...new Set(fixtures.flatMap((text) => text.match(/\/static\/[\w/.-]+/g) ?? []))];
+    expect(named.length).toBeGreaterThan(10);
+    for (const path of named) {
+      const reply = await fetch(`${server.url}${path}`);
+      expect(reply.status, path).toBe(200);
+      expect(reply.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      if (path.endsWith('.png')) {
+        expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+        const { inflateSync } = await import('node:zlib');
+        const data = bytes.subarray(41, 41 + bytes.readUInt32BE(33));
+        expect(inflateSync(data).length).toBe(96 * (96 * 4 + 1));
+      } else expect(bytes.toString('utf8')).toMatch(/^<svg /);
+    }
+    expect((await fetch(`${server.url}/static/boxes/nothing.png`)).status).toBe(404);
+  });
+});

@@ -9,6 +9,7 @@
 // Seed data goes in local-backend/fixtures/<name>.json and is read with ctx.store.table('<name>').
 import type { Route } from '../router';
 import { accountRoutes } from './account';
+import { cataloguePictureRoutes } from './catalogue_pictures';
 import { customerRoutes } from './customer_routes';
 import { facebookGraphRoutes } from './facebook_graph';
 import { mapsWebServiceRoutes } from './maps_web_service';
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...facebookGraphRoutes,
   ...mapsWebServiceRoutes,
   ...customerRoutes,
+  ...cataloguePictureRoutes,
 ];
