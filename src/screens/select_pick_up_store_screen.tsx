@@ -9,18 +9,17 @@ import { LoadFailureComponent } from '../components/load_failure_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
 import { VectorImage } from '../components/small_components/vector_image';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
-import { mapsSearchOrigin } from '../config';
 import { controllerRegistry } from '../platform/controller_registry';
 import type { JsonMap } from '../platform/codec/record';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useSystemBack } from '../platform/navigation/navigation_host';
-import { launchUrl } from '../platform/url_launcher/url_launcher';
 import { tr } from '../platform/translation';
 import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import type { OutletInventryResponseWrapper_Outlet } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { AppbarComponent } from '../components/appbar_component';
 import { PaymentMethodScreenRoute } from './booking_routes';
+import { openMap } from './branch_map_link';
 import { OrderSummaryScreenRoute } from './box_routes';
 
 export type SelectPickUpStoreScreenProps = {
@@ -28,20 +27,6 @@ export type SelectPickUpStoreScreenProps = {
   /** Next goes straight to a new summary instead of the payment kind. */
   skip: boolean;
 };
-
-/** The shortest text that reads back as the number, a whole number keeping one decimal. */
-const coordinateText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));
-
-/** The maps search link of a position. */
-export function mapsSearchLink(lat: number, long: number): string {
-  return `${mapsSearchOrigin}/maps/search/?api=1&query=${coordinateText(lat)},${coordinateText(long)}`;
-}
-
-/** Opens the branch's position in the platform's maps; a position that is no number opens nothing. */
-export async function openMap(lat: number, long: number): Promise<void> {
-  if (!Number.isFinite(lat) || !Number.isFinite(long)) return;
-  if (!(await launchUrl(mapsSearchLink(lat, long)))) console.warn('Could not open the map.');
-}
 
 export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen({
   inventoryLines,
@@ -143,7 +128,7 @@ function StoreCard({
         <span style={{ fontSize: 13, color: '#466784' }}>{outlet.address ?? ''}</span>
         <button
           type="button"
-          onClick={() => void openMap(Number(outlet.lat), Number(outlet.long))}
+          onClick={() => void openMap(outlet.lat, outlet.long)}
           style={{
             justifySelf: 'start',
             minHeight: 48,
