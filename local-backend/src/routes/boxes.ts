@@ -225,7 +225,8 @@ export const boxRoutes: Route[] = [
       const outlet = boxTables(ctx)
         .outlets.filter((o) => wanted.every((l) => (o.stock[String(l.box_id)] ?? 0) >= (l.qty as number)))
         .map(withoutStock);
-      return { status: true, code: 200, message: 'Outlets', data: { outlet } };
+      // The stock reply has no message key.
+      return { status: true, code: 200, data: { outlet } };
     },
   },
   { method: 'POST', path: 'order/place', access: 'customer', handler: placeOrder },
