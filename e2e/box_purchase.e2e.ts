@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
-import { startApp, type E2eApp } from './support';
+import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
 let page: Page;
@@ -233,6 +233,38 @@ describe('box purchase', () => {
     expect(await top().getByRole('checkbox').count()).toBe(1);
     expect(await button('Next').isDisabled()).toBe(true);
     expect(app.received('inventory-outlets').at(-1)?.body).toEqual({ boxes: [{ box_id: 4, qty: 3 }] });
+  });
+
+  it('View in Maps hands the branch position over; a bag no branch stocks says so', async () => {
+    await recordLaunchedUrls(page);
+    await fillBag([['Jumbo Box', 3]]);
+    await top().getByText('Pickup from Branch', { exact: true }).click();
+    await button('Next').click();
+    await top().getByRole('checkbox', { name: 'Dammam Central Branch' }).waitFor();
+    await button('View in Maps').click();
+    await expect
+      .poll(() => launchedUrls(page))
+      .toContain('https://www.google.com/maps/search/?api=1&query=26.4344,50.1033');
+
+    // Back, then the same bag again: the query is sent afresh and no branch has it.
+    await button('Back').click();
+    await text('Fulfillment Option').waitFor();
+    const before = app.received('inventory-outlets').length;
+    app.fault({
+      path: 'inventory-outlets',
+      status: 200,
+      body: { status: true, code: 200, data: { outlet: [] } },
+    });
+    await button('Next').click();
+    await text('Your selected box quantities are not available on any of our outlets.').waitFor();
+    expect(await button('Next').isDisabled()).toBe(true);
+    await checkScreen();
+    expect(
+      app
+        .received('inventory-outlets')
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([{ boxes: [{ box_id: 4, qty: 3 }] }]);
   });
 
   it("the summary's edits: boxes, fulfilment and payment kind return to an updated summary", async () => {
