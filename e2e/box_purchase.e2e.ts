@@ -221,6 +221,51 @@ describe('box purchase', () => {
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
   });
 
+  it('a home-delivery order: its fulfilment Edit returns unchanged, or switches to a branch straight to a summary', async () => {
+    await fillBag([['Small Box', 1]]);
+    await top().getByText('Home Delivery', { exact: true }).click();
+    await button('Next').click();
+    await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
+    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(1);
+    await button('Next').click();
+    await text('Pickup Date & Time').waitFor();
+    await button('11:00 AM').click();
+    await button('Next').click();
+    await button('Review order').click();
+    await text('Order Summary').waitFor();
+    const routes = await page.locator('[data-route-id]').count();
+
+    // Home delivery kept: Next pops back to this very summary.
+    await button('Edit').nth(1).click();
+    await text('Fulfillment Option').waitFor();
+    expect(await top().getByRole('checkbox', { name: 'Home Delivery', checked: true }).count()).toBe(1);
+    await button('Next').click();
+    await text('Order Summary').waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(routes);
+
+    // Switched to a branch: the store's Next skips the payment kind.
+    await button('Edit').nth(1).click();
+    await top().getByText('Pickup from Branch', { exact: true }).click();
+    await button('Next').click();
+    await top().getByRole('checkbox', { name: 'Jeddah Corniche Branch' }).click();
+    await button('Next').click();
+    await text('Order Summary').waitFor();
+    expect(await top().getByText('Delivery Date & Time').count()).toBe(0);
+    await top().getByText('Pickup from Branch', { exact: true }).waitFor();
+
+    const before = app.received('order/place').length;
+    await button('Place Order').click();
+    await page.getByText('You can pickup your box(es) from the selected branch.', { exact: false }).waitFor();
+    expect(app.received('order/place').slice(before)[0]!.body).toMatchObject({
+      address_id: null,
+      outlet_id: 2,
+      fulfilment_type: 'Pickup from Branch',
+      boxes: [{ box_id: 1, price: '46.0', qty: 1 }],
+    });
+    await page.getByRole('button', { name: 'Great' }).click();
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+  });
+
   it('the stock query: only stocking branches; a failed query shows its message and a retry', async () => {
     await fillBag([['Jumbo Box', 3]]);
     await top().getByText('Pickup from Branch', { exact: true }).click();
