@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { decodeReply, NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
 import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
+import { uiFeedback } from './base/ui_feedback';
 import { BuyABoxController } from './buy_a_box_controller';
 
 const catalogue = {
@@ -62,6 +63,47 @@ describe('BuyABoxController bag', () => {
     await controller.getBoxes();
     expect(controller.checkBoxValue()).toBe(0);
     expect(controller.catalogue.every((box) => box.count === undefined)).toBe(true);
+  });
+});
+
+describe('BuyABoxController catalogue load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function withCatalogueReply(body: object): BuyABoxController {
+    serviceLocatorInstance.reset();
+    serviceLocatorInstance.registerSingleton(NetworkRepository, {
+      getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body),
+    } as unknown as NetworkRepository);
+    return new BuyABoxController();
+  }
+
+  it.each([
+    ['a failed request', failureEnvelope('Internal Server Error', 500), 'Internal Server Error'],
+    ['a refusal', { status: false, code: 422, message: 'No boxes today' }, 'No boxes today'],
+  ])('%s toasts its message and leaves a catalogue without data', async (_case, body, message) => {
+    const toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
+    const controller = await loaded();
+    controller.setBoxQuantity(controller.catalogue[0]!, 2);
+    serviceLocatorInstance.reset();
+    serviceLocatorInstance.registerSingleton(NetworkRepository, {
+      getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body),
+    } as unknown as NetworkRepository);
+    await controller.getBoxes();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(controller.boxesListResponseWrapper.status).toBeUndefined();
+    expect(controller.boxesListResponseWrapper.data).toBeUndefined();
+    expect(controller.catalogue).toEqual([]);
+    // The bag bar stays hidden over the waiting catalogue.
+    expect(controller.checkBoxValue()).toBe(0);
+  });
+
+  it('a reply without a box list gives an empty bag, with no message', async () => {
+    const toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
+    const controller = withCatalogueReply({ status: true, code: 200, message: 'Boxes', data: {} });
+    await controller.getBoxes();
+    expect(controller.boxesListResponseWrapper.data).toEqual({ boxes: undefined });
+    expect(controller.checkBoxValue()).toBe(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -136,9 +136,10 @@ export class BuyABoxController {
     this.syncOrderBoxes();
   }
 
-  /** The number of units in the bag. */
+  /** The number of units in the bag, of the boxes the loaded catalogue offers: none while it has not loaded. */
   checkBoxValue(): number {
-    return this.smallBoxes.reduce((sum, line) => sum + (line.qty ?? 0), 0);
+    const offered = new Set(this.catalogue.map((box) => box.id));
+    return this.smallBoxes.reduce((sum, line) => sum + (offered.has(line.box_id) ? (line.qty ?? 0) : 0), 0);
   }
 
   /** Loads the catalogue; its counts are the bag's, never the ones the backend sends. */
