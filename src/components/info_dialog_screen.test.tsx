@@ -77,8 +77,9 @@ describe('InfoDialogScreen', () => {
     }
   });
 
-  it('without an action its button pops the page', () => {
+  it('its title is the page heading; without an action its button pops the page', () => {
     showInfo();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Done');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(routeNames()).toEqual(['Home', 'Orders']);
   });

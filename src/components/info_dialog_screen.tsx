@@ -97,7 +97,7 @@ export function InfoDialogScreen({
       >
         <LottieAnimation asset={lottieAsset} size={200} />
         <div style={{ height: 20 }} />
-        {TextHeadings.heading2(title, { isBold: true, textScaleFactor: 1.6 })}
+        {TextHeadings.heading2(title, { isBold: true, textScaleFactor: 1.6, level: 1 })}
         <div style={{ height: 30 }} />
         {message(text1)}
         <div style={{ height: 30 }} />
