@@ -3,7 +3,7 @@
 // bookings placed end to end (one placement for a burst of taps, the result page, the backend's list).
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { expectNoSeriousAxeViolations } from './a11y';
+import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
 import { tapRepeatedly } from './account_steps';
 import {
   button,
@@ -80,6 +80,8 @@ describe('package summary', () => {
 
     // A promo code typed with blanks, checked against the grand total.
     await row(page, 'Apply Promo Code').click();
+    // The entry row (icon, field, "Apply") fits the narrowest screen.
+    expect(await sidewaysOverflowAt320(page)).toBe(0);
     await top(page).getByRole('textbox', { name: 'Enter Promo Code' }).fill(' welcome10 ');
     await button(page, 'Apply').click();
     await text(page, 'Yay! Voucher Applied').waitFor();

@@ -158,6 +158,8 @@ const PromoCodeEntry = observer(function PromoCodeEntry({
         }}
         style={{
           flex: 1,
+          // No intrinsic width of its own, so the row fits the narrowest screens.
+          width: 0,
           minWidth: 0,
           minHeight: 48,
           border: 'none',
