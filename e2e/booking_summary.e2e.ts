@@ -249,6 +249,10 @@ describe('TV package summary', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     await expectNoSeriousAxeViolations(page);
     expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
+    // The promo-code entry row fits too: its field takes the room left, not its own width.
+    await row(page, 'Apply Promo Code').click();
+    await top(page).getByPlaceholder('Enter Promo Code').waitFor();
+    expect(await horizontalOverflow(page)).toBeLessThanOrEqual(0);
     await section(page, 'Delivery Address Location').getByRole('button', { name: 'Edit' }).click();
     await heading(page, 'Delivery Address Location').waitFor();
     await row(page, 'Mother').click();
