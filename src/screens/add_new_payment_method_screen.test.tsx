@@ -106,4 +106,22 @@ describe('AddNewPaymentMethodScreen', () => {
     ]);
     await screen.findByText(/^You have edited card successfully your card number ending with \*{14} 0004/);
   });
+
+  it('an edit goes out without checking the fields; a refusal keeps the form with its message', async () => {
+    const repository = setUp();
+    repository.editPaymentMethodRepo.mockResolvedValueOnce(reply(false, 'The expiry field is invalid.'));
+    openForm(2, 7);
+    type(/^Card Number/, '5500000000000004');
+    type(/^MM\/YY/, '1');
+    fireEvent.click(screen.getByRole('button', { name: 'Save Payment Method' }));
+    await waitFor(() => expect(toastQueue.current?.text).toBe('The expiry field is invalid.'));
+    expect(repository.editPaymentMethodRepo.mock.calls[0].slice(0, 3)).toEqual([
+      '5500 0000 0000 0004',
+      '1',
+      7,
+    ]);
+    expect(screen.queryByText('Invalid Month')).not.toBeInTheDocument();
+    expect(repository.getAddPaymentMethodRepo).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(/^Card Number/)).toHaveValue('5500 0000 0000 0004');
+  });
 });

@@ -80,8 +80,8 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
     }
   }
 
+  // An edit goes out as typed: the fields are not checked first, the backend answers for them.
   async function editCard(controller: PaymentMethodController, id: number) {
-    if (!form.validate()) return;
     const reply = await controller.onPaymentMethodPressed(cardNumber.text, expiry.text, id);
     if (reply === undefined) return;
     if (reply.status !== true) {
