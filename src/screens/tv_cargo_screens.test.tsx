@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
+import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { TvCargoResponseWrapper } from '../wrappers/tv_cargo_response_wrapper';
 import { TVCargoConsignmentInformation } from './tv_cargo_consignment_information';
 import { TVCargoToManilaScreen } from './tv_cargo_to_manila_screen';
@@ -25,6 +27,9 @@ function setUp(tvTypes: unknown[] = types) {
         message: 'ok',
         data: { tv_types: tvTypes },
       }),
+    ),
+    couponRepo: vi.fn(async () =>
+      CouponResponseWrapper.fromJson({ status: true, message: 'ok', coupon: 'SAVE50', discount: '50.0' }),
     ),
   };
   serviceLocatorInstance.reset();
@@ -55,6 +60,42 @@ describe('TV cargo types', () => {
     act(() => controller.removeSelectedBoxIndex(2));
     expect(controller.findBoxCount(1)).toBe(2);
     expect(controller.findBoxCount(2)).toBe(0);
+  });
+
+  // The edit role from the summary: one set of 32 inch less, then "Update".
+  it.each([
+    ['no code ever typed: no check', { typed: '', applied: false }, undefined],
+    [
+      'a code typed, never accepted: checked as typed',
+      { typed: 'SAVE5', applied: false },
+      ['SAVE5', '250.0'],
+    ],
+    [
+      'an applied code: checked against the new total',
+      { typed: 'SAVE50', applied: true },
+      ['SAVE50', '250.0'],
+    ],
+  ])('"Update" with %s, then back to the summary', async (_, promo, expectedCheck) => {
+    const repository = setUp();
+    const controller = controllerRegistry.put(new TVCargoController());
+    runInAction(() => {
+      controller.typedPromoCode = promo.typed;
+      controller.isCouponApplied = promo.applied;
+      controller.appliedPromoCode = promo.applied ? promo.typed : '';
+      controller.couponCheckedBill = promo.applied ? '500.0' : '';
+    });
+    act(() => void appNavigator.to(<p>Package Summary</p>));
+    act(() => void appNavigator.to(<TVCargoToManilaScreen cityId="7" isEdit btnTitle="Update" />));
+    await screen.findByText('32 inch');
+    act(() => [1, 1].forEach((id) => controller.addBoxInList(id)));
+    act(() => controller.removeSelectedBoxIndex(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByText('32 inch')).not.toBeInTheDocument());
+    expect(screen.getByText('Package Summary')).toBeInTheDocument();
+    expect(repository.couponRepo.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+      expectedCheck === undefined ? [] : [expectedCheck],
+    );
+    expect([controller.isCouponApplied, controller.tvCargoItemCount]).toEqual([promo.applied, 1]);
   });
 
   it('shows "No Data Found" when the city has no types', async () => {
