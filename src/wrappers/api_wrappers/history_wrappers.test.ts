@@ -17,11 +17,28 @@ describe('lists that a screen counts', () => {
     ['history', LoyaltyPointHistoryWrapperResponse, 'history'],
     ['vouchers', VoucherWrapperResponse, 'vouchers'],
     ['notifications', NotificationWrapperResponse, 'notifications'],
-  ] as const)('%s: absent key reads as an empty list; the failure envelope has no data', (_, codec, key) => {
-    expect((codec.fromJson({ status: true, data: {} }).data as Record<string, unknown>)[key]).toEqual([]);
-    expect((codec.fromJson({ data: { [key]: null } }).data as Record<string, unknown>)[key]).toEqual([]);
-    expect(codec.fromJson(failure)).toMatchObject({ ...failure, data: undefined });
-    expect(() => codec.fromJson({ data: { [key]: {} } })).toThrow(DecodeError);
+  ] as const)(
+    '%s: a missing key leaves the list absent, not empty; the failure envelope has no data',
+    (_, codec, key) => {
+      const listOf = (json: unknown) => (codec.fromJson(json).data as Record<string, unknown>)[key];
+      const withoutList = codec.fromJson({ status: true, data: {} });
+      expect(withoutList.data).toBeDefined();
+      expect(listOf({ status: true, data: {} })).toBeUndefined();
+      expect(listOf({ data: { [key]: null } })).toBeUndefined();
+      expect(listOf({ data: { [key]: [] } })).toEqual([]);
+      expect(codec.fromJson({ status: true })).toMatchObject({ status: true, data: undefined });
+      expect(codec.fromJson(failure)).toMatchObject({ ...failure, data: undefined });
+      expect(() => codec.fromJson({ data: { [key]: {} } })).toThrow(DecodeError);
+    },
+  );
+
+  it.each([
+    ['shipments', MyShipmentResponseWrapper, 'shipments', {}],
+    ['history', LoyaltyPointHistoryWrapperResponse, 'history', {}],
+    ['notifications', NotificationWrapperResponse, 'notifications', {}],
+    ['vouchers', VoucherWrapperResponse, 'vouchers', { vouchers: null }],
+  ] as const)('%s: the encoder writes an absent list as %o', (_, codec, key, written) => {
+    expect(codec.toJson({ data: { [key]: undefined } }).data).toEqual(written);
   });
 });
 

@@ -27,11 +27,11 @@ export const History = record(
 );
 export type History = RecordOf<typeof History.shape>;
 
-/** The screen counts the history, so a reply without the key reads as none. */
+/** A reply without the key leaves the list absent, and the encoder leaves it out. */
 export const LoyaltyPointHistoryWrapperResponse_Data = record(
   'LoyaltyPointHistoryWrapperResponse_Data',
   { history: t.list(History) },
-  { whenAbsent: { history: () => [] } },
+  { omitWhenAbsent: ['history'] },
 );
 export type LoyaltyPointHistoryWrapperResponse_Data = RecordOf<
   typeof LoyaltyPointHistoryWrapperResponse_Data.shape

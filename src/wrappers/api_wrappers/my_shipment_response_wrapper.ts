@@ -64,11 +64,11 @@ export const MyShipmentResponseWrapper_Shipments = record(
 );
 export type MyShipmentResponseWrapper_Shipments = RecordOf<typeof MyShipmentResponseWrapper_Shipments.shape>;
 
-/** The list screen counts the shipments, so a reply without the key reads as none. */
+/** A reply without the key leaves the list absent, and the encoder leaves it out. */
 export const MyShipmentResponseWrapper_Data = record(
   'MyShipmentResponseWrapper_Data',
   { shipments: t.list(MyShipmentResponseWrapper_Shipments) },
-  { whenAbsent: { shipments: () => [] } },
+  { omitWhenAbsent: ['shipments'] },
 );
 export type MyShipmentResponseWrapper_Data = RecordOf<typeof MyShipmentResponseWrapper_Data.shape>;
 

@@ -25,11 +25,11 @@ export const Notifications = record(
 );
 export type Notifications = RecordOf<typeof Notifications.shape>;
 
-/** The screen counts the notifications, so a reply without the key reads as none. */
+/** A reply without the key leaves the list absent, and the encoder leaves it out. */
 export const NotificationWrapperResponse_Data = record(
   'NotificationWrapperResponse_Data',
   { notifications: t.list(Notifications) },
-  { whenAbsent: { notifications: () => [] } },
+  { omitWhenAbsent: ['notifications'] },
 );
 export type NotificationWrapperResponse_Data = RecordOf<typeof NotificationWrapperResponse_Data.shape>;
 

@@ -33,12 +33,10 @@ export const Voucher = record('Voucher', {
 });
 export type Voucher = RecordOf<typeof Voucher.shape>;
 
-/** The screen counts the vouchers, so a reply without the key reads as none. */
-export const VoucherWrapperResponse_Data = record(
-  'VoucherWrapperResponse_Data',
-  { vouchers: t.list(Voucher) },
-  { whenAbsent: { vouchers: () => [] } },
-);
+/** A reply without the key leaves the list absent. */
+export const VoucherWrapperResponse_Data = record('VoucherWrapperResponse_Data', {
+  vouchers: t.list(Voucher),
+});
 export type VoucherWrapperResponse_Data = RecordOf<typeof VoucherWrapperResponse_Data.shape>;
 
 /** Reply of "get-vouchers"; message comes before code. */
