@@ -260,7 +260,7 @@ describe.each(failures)('under %s', (_name, fail, message) => {
     await retried('SAR 50 off shipments above SAR 300');
   });
 
-  it('the notification list and the shipment details show the message and a retry that works', async () => {
+  it('the notification list shows the message, the shipment details toast it; both retry', async () => {
     await dashboard();
     await fail('notifications');
     await page.getByRole('button', { name: 'Notifications' }).click();
@@ -270,7 +270,10 @@ describe.each(failures)('under %s', (_name, fail, message) => {
 
     await fail('shipment/102');
     await text('Your shipment OV-240302-0102 is on its way.').click();
-    await top().getByRole('alert').getByText(message, { exact: true }).waitFor();
+    // The toast carries the message, and only the toast.
+    await page.getByTestId('toast').getByText(message, { exact: true }).waitFor();
+    expect(await page.getByText(message, { exact: true }).count()).toBe(1);
+    await text('Type Of Boxes').waitFor();
     await button('Try again').click();
     await text('OV-240302-0102').waitFor();
   });

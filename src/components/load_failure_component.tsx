@@ -5,7 +5,8 @@ import { TextHeadings } from '../text_headings';
 import { ButtonComponent } from './button_component';
 
 export type LoadFailureComponentProps = {
-  message: string;
+  /** Absent where a toast already carries it, so that the message is not shown twice. */
+  message?: string;
   /** Absent while the request runs again. */
   onRetry?: () => void;
 };
@@ -13,9 +14,10 @@ export type LoadFailureComponentProps = {
 export function LoadFailureComponent({ message, onRetry }: LoadFailureComponentProps) {
   return (
     <div role="alert" style={{ display: 'grid', gap: 12, padding: '12px 0' }}>
-      {TextHeadings.simpleText(message === '' ? tr('Unexpected error occurred') : message, {
-        color: ColorConstants.red,
-      })}
+      {message !== undefined &&
+        TextHeadings.simpleText(message === '' ? tr('Unexpected error occurred') : message, {
+          color: ColorConstants.red,
+        })}
       <ButtonComponent text={tr('Try again')} isOutlined onPressed={onRetry} />
     </div>
   );

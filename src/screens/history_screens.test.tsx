@@ -84,7 +84,11 @@ describe('shipment details', () => {
 
     show(<ShipmentDetailsScreen id={42} title="Shipment Details" flag={false} />, { getShipmentDetailsRepo });
     expect(screen.queryByText('OV-7')).toBeNull();
-    screen.getByRole('progressbar', { name: 'Loading' });
+    // The header's and the parcels' indicators, under headings that stand from the start.
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' })).toHaveLength(2);
+    screen.getByRole('heading', { name: 'Type Of Boxes' });
+    screen.getByRole('heading', { name: 'Consignment Information' });
+    expect(screen.queryByText('Credit/Debit Card')).toBeNull();
     await reply.answer(detailsReply(42, { shipper_address_label: null }));
     screen.getByText('OV-42');
     expect(getShipmentDetailsRepo).toHaveBeenCalledWith(42, expect.anything());
@@ -108,7 +112,7 @@ describe('shipment details', () => {
     expect(screen.queryByRole('button', { name: 'Pay now' }) !== null).toBe(offered);
   });
 
-  it('a failed load toasts and shows its message; "Try again" loads the shipment', async () => {
+  it('a failed load toasts its message once; "Try again" loads the shipment', async () => {
     const getShipmentDetailsRepo = vi
       .fn()
       .mockResolvedValueOnce(
@@ -117,9 +121,12 @@ describe('shipment details', () => {
       .mockResolvedValueOnce(detailsReply(9, {}));
     show(<ShipmentDetailsScreen id={9} title="Shipment Details" flag={false} />, { getShipmentDetailsRepo });
     const alert = await screen.findByRole('alert');
-    within(alert).getByText('Internal Server Error');
     expect(toast).toHaveBeenCalledWith('Internal Server Error');
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    // The toast carries the message; the screen does not repeat it.
+    expect(screen.queryByText('Internal Server Error')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    screen.getByRole('heading', { name: 'Type Of Boxes' });
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     await screen.findByText('OV-9');
     expect(screen.queryByRole('alert')).toBeNull();
   });

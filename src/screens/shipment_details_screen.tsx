@@ -45,15 +45,14 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
   return (
     <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={screenStyle}>
       <AppbarComponent title="Shipment Details" />
-      {shipment === undefined ? (
-        failure !== '' ? (
-          <LoadFailureComponent message={failure} onRetry={load} />
+      {shipment === undefined &&
+        (failure !== '' ? (
+          // The toast carries the message.
+          <LoadFailureComponent onRetry={load} />
         ) : (
           <SectionProgressIndicator />
-        )
-      ) : (
-        <ShipmentSections shipment={shipment} />
-      )}
+        ))}
+      <ShipmentSections shipment={shipment} loading={failure === ''} />
       {payNow && (
         <>
           <div style={{ height: bottomBarSpace }} />
@@ -78,82 +77,114 @@ function Heading({ text }: { text: string }) {
   return <h2 style={sectionHeadingStyle}>{text}</h2>;
 }
 
-function ShipmentSections({ shipment }: { shipment: GetShipmentDetailsResponseWrapper_Shipments }) {
-  const icon = shipmentIcon(shipment.package_type, shipment.cargo_type);
-  const status = shipment.status?.name ?? '';
-  const isTv = shipment.package_type === '2';
-  const shipperLabel = shipment.shipper_address_label;
-  const pickup = shipment.pickup_datetime;
+/** The headings stand from the start; each section fills in once this shipment's record is in. */
+function ShipmentSections({
+  shipment,
+  loading,
+}: {
+  shipment: GetShipmentDetailsResponseWrapper_Shipments | undefined;
+  loading: boolean;
+}) {
+  const isTv = shipment?.package_type === '2';
   return (
     <>
-      <ListTileDetailsComponent
-        title={shipment.shipment_number ?? ''}
-        subtitle={`${tr('Total')}: SAR ${shipment.total_amount ?? ''}`}
-        status={status}
-        statusColor={getColor(status)}
-        hideArrow
-        showLeadingIcon
-        leadingIconAsset={icon.asset}
-        leadingIconBoxColor={icon.color}
-      />
+      {shipment !== undefined && <ShipmentHeader shipment={shipment} />}
       <Heading text={tr('Type Of Boxes')} />
-      {shipment.packages === undefined ? (
-        <SectionProgressIndicator />
-      ) : (
+      {shipment?.packages !== undefined ? (
         <div style={{ display: 'grid', gap: 8 }}>
           {shipment.packages.map((parcel, index) => (
             <ParcelRow key={parcel.id ?? `parcel-${index}`} parcel={parcel} isTv={isTv} />
           ))}
         </div>
+      ) : (
+        (loading || shipment !== undefined) && <SectionProgressIndicator />
       )}
       <Heading text={tr('Payment Method')} />
-      {shipment.payment_type === 'cod' ? (
+      {shipment !== undefined && <PaymentRow paymentType={shipment.payment_type} />}
+      <Heading text={tr('Pickup Location')} />
+      {shipment !== undefined && (
         <ListTileComponent
           kind=""
-          title="Cash on Pickup"
-          leadingIconAsset="assets/vectors/cashOnPickup.svg"
-          leadingIconColor="#1072BF"
-        />
-      ) : (
-        <ListTileComponent
-          kind=""
-          title="Credit/Debit Card"
-          leadingIconAsset="assets/vectors/debit_card.svg"
-          leadingIconColor={ColorConstants.black}
+          title={pickupLabel(shipment.shipper_address_label)}
+          subText={shipment.shipper_address ?? ''}
+          leadingIconAsset="assets/vectors/homeDeliveryImage.svg"
+          leadingIconColor="#FD9531"
         />
       )}
-      <Heading text={tr('Pickup Location')} />
-      <ListTileComponent
-        kind=""
-        title={typeof shipperLabel === 'string' && shipperLabel !== '' ? shipperLabel : 'Other'}
-        subText={shipment.shipper_address ?? ''}
-        leadingIconAsset="assets/vectors/homeDeliveryImage.svg"
-        leadingIconColor="#FD9531"
-      />
       <Heading text={tr('PickUp Slot')} />
-      <ListTileComponent
-        kind=""
-        title={pickup === undefined ? '' : DateTimeServices.formatDate(pickup)}
-        leadingIconAsset="assets/vectors/packagePickedUp.svg"
-        leadingIconColor="#F07769"
-      />
+      {shipment !== undefined && (
+        <ListTileComponent
+          kind=""
+          title={
+            shipment.pickup_datetime === undefined
+              ? ''
+              : DateTimeServices.formatDate(shipment.pickup_datetime)
+          }
+          leadingIconAsset="assets/vectors/packagePickedUp.svg"
+          leadingIconColor="#F07769"
+        />
+      )}
       <Heading text={tr('Delivery Address Location')} />
-      <ListTileComponent
-        kind=""
-        title={shipment.consignee_address_label ?? ''}
-        subText={shipment.consignee_address ?? ''}
-        leadingIconAsset="assets/vectors/office.svg"
-        leadingIconColor="#1BA8E3"
-      />
+      {shipment !== undefined && (
+        <ListTileComponent
+          kind=""
+          title={shipment.consignee_address_label ?? ''}
+          subText={shipment.consignee_address ?? ''}
+          leadingIconAsset="assets/vectors/office.svg"
+          leadingIconColor="#1BA8E3"
+        />
+      )}
       <Heading text={tr('Consignment Information')} />
-      <ListTileComponent
-        kind=""
-        title={shipment.consignee_first_name ?? ''}
-        subText={shipment.consignee_address ?? ''}
-        leadingIconAsset="assets/vectors/user.svg"
-        leadingIconColor="#466784"
-      />
+      {shipment !== undefined && (
+        <ListTileComponent
+          kind=""
+          title={shipment.consignee_first_name ?? ''}
+          subText={shipment.consignee_address ?? ''}
+          leadingIconAsset="assets/vectors/user.svg"
+          leadingIconColor="#466784"
+        />
+      )}
     </>
+  );
+}
+
+function ShipmentHeader({ shipment }: { shipment: GetShipmentDetailsResponseWrapper_Shipments }) {
+  const icon = shipmentIcon(shipment.package_type, shipment.cargo_type);
+  const status = shipment.status?.name ?? '';
+  return (
+    <ListTileDetailsComponent
+      title={shipment.shipment_number ?? ''}
+      subtitle={`${tr('Total')}: SAR ${shipment.total_amount ?? ''}`}
+      status={status}
+      statusColor={getColor(status)}
+      hideArrow
+      showLeadingIcon
+      leadingIconAsset={icon.asset}
+      leadingIconBoxColor={icon.color}
+    />
+  );
+}
+
+/** The label as sent; "Other" when there is none. */
+function pickupLabel(label: unknown): string {
+  return typeof label === 'string' && label !== '' ? label : 'Other';
+}
+
+function PaymentRow({ paymentType }: { paymentType: string | undefined }) {
+  return paymentType === 'cod' ? (
+    <ListTileComponent
+      kind=""
+      title="Cash on Pickup"
+      leadingIconAsset="assets/vectors/cashOnPickup.svg"
+      leadingIconColor="#1072BF"
+    />
+  ) : (
+    <ListTileComponent
+      kind=""
+      title="Credit/Debit Card"
+      leadingIconAsset="assets/vectors/debit_card.svg"
+      leadingIconColor={ColorConstants.black}
+    />
   );
 }
 
