@@ -13,7 +13,10 @@ export type LoadFailureComponentProps = {
 
 export function LoadFailureComponent({ message, onRetry }: LoadFailureComponentProps) {
   return (
-    <div role="alert" style={{ display: 'grid', gap: 12, padding: '12px 0' }}>
+    <div
+      role={message !== undefined ? 'alert' : undefined}
+      style={{ display: 'grid', gap: 12, padding: '12px 0' }}
+    >
       {message !== undefined &&
         TextHeadings.simpleText(message === '' ? tr('Unexpected error occurred') : message, {
           color: ColorConstants.red,

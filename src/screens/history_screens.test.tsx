@@ -120,14 +120,15 @@ describe('shipment details', () => {
       )
       .mockResolvedValueOnce(detailsReply(9, {}));
     show(<ShipmentDetailsScreen id={9} title="Shipment Details" flag={false} />, { getShipmentDetailsRepo });
-    const alert = await screen.findByRole('alert');
+    const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(toast).toHaveBeenCalledWith('Internal Server Error');
     // The toast carries the message; the screen does not repeat it.
     expect(screen.queryByText('Internal Server Error')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     screen.getByRole('heading', { name: 'Type Of Boxes' });
-    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    fireEvent.click(retry);
     await screen.findByText('OV-9');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
