@@ -206,7 +206,7 @@ describe('same-day pick-up slots at a fixed clock', () => {
     expect(await offeredSlots(page)).toEqual(['5:00 PM']);
   });
 
-  it('a chosen slot the newly tapped day does not offer is let go', async () => {
+  it('a chosen slot the newly tapped day does not offer is kept but not shown, and Next says so', async () => {
     const page = await signedIn();
     await toPickupDay(page);
     await slotTiles(page).getByText('1:00 PM', { exact: true }).click();
@@ -214,10 +214,13 @@ describe('same-day pick-up slots at a fixed clock', () => {
     // Wednesday's 13:00 is not available.
     await top(page).getByRole('gridcell', { name: '4 March 2026', exact: true }).click();
     await expect.poll(() => slotTiles(page).count()).toBe(6);
-    await expect.poll(() => button(page, 'Next').isDisabled()).toBe(true);
     await expect.poll(() => button(page, '1:00 PM').getAttribute('aria-pressed')).toBe('false');
-    // Thursday offers it again, but the choice stays let go until a tile is tapped.
-    await button(page, '3:00 PM').click();
+    await button(page, 'Next').click();
+    await text(page, 'Selected Day Not Available').first().waitFor();
+    expect(await heading(page, 'Consignment Information').count()).toBe(0);
+    // Thursday offers it again: the earlier choice shows and goes on.
+    await top(page).getByRole('gridcell', { name: '5 March 2026', exact: true }).click();
+    await expect.poll(() => button(page, '1:00 PM').getAttribute('aria-pressed')).toBe('true');
     await button(page, 'Next').click();
     await heading(page, 'Consignment Information').waitFor();
   });

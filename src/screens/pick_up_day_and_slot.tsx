@@ -1,6 +1,6 @@
 // The body of the pick-up day screens: the month calendar, the chosen day's slots in one sideways row,
-// and the step's button. The choice lives in the flow's state; a chosen slot that the day no longer
-// offers (another day tapped, or its time passed) is let go once the day's slots are in.
+// and the step's button. The choice lives in the flow's state and survives a day tap: the button then
+// goes on only when the chosen day offers it, and says "Selected Day Not Available" otherwise.
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -60,14 +60,12 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
   const [loading, setLoading] = useState(false);
   const loadNumber = useRef(0);
 
-  /** Lets go of a chosen slot that the chosen day does not offer. */
+  /** Follows the chosen time to where the day's list now offers it (the list may have shifted). */
   function recheckChoice() {
     if (binding.loadFailure !== '') return;
     const choice = binding.choice;
-    if (choice.label === '') return;
     const found = findAvailableSlot(listOfDay(binding), choice);
-    if (found === undefined) binding.choose({ index: 0, label: '' });
-    else if (found.index !== choice.index) binding.choose(found);
+    if (found !== undefined && found.index !== choice.index) binding.choose(found);
   }
 
   function load() {
