@@ -344,7 +344,11 @@ describe('box purchase', () => {
     await button('Next').click();
     await button('Review order').click();
     await text('Order Summary').waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBeGreaterThan(6);
+    // A new summary over the road: back leads to the step before it, not to the old summary.
+    await page.goBack();
+    await button('Review order').waitFor();
+    await button('Review order').click();
+    await text('Order Summary').waitFor();
 
     // A refused order says why and leaves the summary as it was, to be placed again.
     app.fault({ path: 'order/place', status: 500 });

@@ -42,10 +42,12 @@ describe('the page shown while the next screen loads', () => {
     await act(async () => void nav.push(<next.Route label="Next" />));
     expect(page('Home').hidden).toBe(false);
     expect(page('Home').hasAttribute('inert')).toBe(true);
+    const home = page('Home');
     await next.arrive('Next 0');
     expect(page('Next').hidden).toBe(false);
-    expect(page('Home').hidden).toBe(true);
-    expect(page('Home').hasAttribute('inert')).toBe(false);
+    // Covered now: parked outside the page, no longer inert.
+    expect(home.isConnected).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(false);
   });
 
   it('a page that replaced the stack: the old page stays drawn, inert, with its state, until then', async () => {

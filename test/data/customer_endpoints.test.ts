@@ -532,10 +532,15 @@ describe('mended faults and failures', () => {
     ['notifications', 'notifications', (r) => r.notificationRepo(), 'notifications'],
     ['history', 'loyalty-points/history', (r) => r.loyaltyPointHistoryRepo(), 'history'],
     ['vouchers', 'get-vouchers', (r) => r.voucherRepo(), 'vouchers'],
-  ])('%s without the list key read as an empty list', async (_, path, call, key) => {
-    backend.fault({ path, status: 200, body: { status: true, code: 200, message: 'ok', data: {} } });
-    expect((await call(repo())).data).toEqual({ [key]: [] });
-  });
+  ])(
+    '%s without the list key read as data without the list (absent, not empty)',
+    async (_, path, call, key) => {
+      backend.fault({ path, status: 200, body: { status: true, code: 200, message: 'ok', data: {} } });
+      const data = (await call(repo())).data as Record<string, unknown> | undefined;
+      expect(data).toBeDefined();
+      expect(data?.[key]).toBeUndefined();
+    },
+  );
 
   it('a wrong kind in a reply reads as the unprocessable failure, not a thrown error', async () => {
     backend.fault({

@@ -44,20 +44,22 @@ describe('NavigationHost', () => {
     nav.push(<TranslatedCounter />, { kind: 'dialog' });
     await screen.findByText('Login 0');
     act(() => updateLocale('tg'));
-    expect(screen.getByText('tgLogin 1', { selector: 'button' }).closest('[data-route-id]')).toHaveAttribute(
-      'hidden',
-    );
     expect(screen.getByText('tgLogin 0', { selector: 'button' })).toBeInTheDocument();
+    act(() => void nav.back());
+    act(() => void nav.back());
+    expect(screen.getByText('tgLogin 1', { selector: 'button' })).toBeInTheDocument();
   });
 
-  it('keeps covered pages mounted with their state, and draws a dialog over the top page', async () => {
+  it('parks covered pages outside the document with their state and scroll, and draws a dialog over the top page', async () => {
     const nav = new NavigationStack();
     render(<NavigationHost navigator={nav} home={<Counter label="home" />} />);
     act(() => screen.getByText('home 0').click());
+    const homePage = screen.getByText('home 1').closest<HTMLElement>('[data-route-id]')!;
+    homePage.scrollTop = 120;
     act(() => void nav.to(<Counter label="next" />));
-    expect(screen.getByText('home 1', { selector: 'button' }).closest('[data-route-id]')).toHaveAttribute(
-      'hidden',
-    );
+    // Nothing that reads the page meets the covered page's text.
+    expect(screen.queryByText('home 1')).toBeNull();
+    expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
     const dialog = nav.push<string>(<CloseSelf />, { kind: 'dialog' });
     act(() => void 0);
     const close = await screen.findByText('close');
@@ -65,6 +67,8 @@ describe('NavigationHost', () => {
     act(() => close.click());
     await expect(dialog.result).resolves.toBe('closed');
     act(() => void nav.back());
-    expect(screen.getByText('home 1').closest('[data-route-id]')).not.toHaveAttribute('hidden');
+    expect(screen.getByText('home 1').closest('[data-route-id]')).toBe(homePage);
+    expect(homePage.scrollTop).toBe(120);
+    expect(screen.queryByText('next 0')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// Draws the navigation stack: every route stays mounted; pages beneath the top page are hidden,
+// Draws the navigation stack: every route stays mounted; pages beneath the top page are parked outside
+// the document (their state lives on, and nothing that reads the page meets their texts twice),
 // dialogs and sheets are drawn over the page beneath them.
 //
 // Usage (once, in the app root):
@@ -26,6 +27,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { currentLocale } from '../translation';
@@ -78,6 +80,55 @@ export function useSystemBack(handler: (() => void) | 'block' | null): void {
 
 const NavigatorContext = createContext<NavigationStack | null>(null);
 
+/** Where shown pages stand in the document; parked pages wait outside it. */
+const StageContext = createContext<{ current: HTMLDivElement | null }>({ current: null });
+
+/** Puts a page's container on the stage in stack order while it is shown, and parks it otherwise. */
+function PagePlacement({
+  container,
+  shown,
+  order,
+}: {
+  container: HTMLDivElement;
+  shown: boolean;
+  order: number;
+}) {
+  const stage = useContext(StageContext);
+  // A layout effect of a sibling drawn before the page: the page's own layout effects find it placed.
+  useLayoutEffect(() => {
+    const main = container.firstElementChild as HTMLElement | null;
+    if (!shown) {
+      if (container.isConnected) container.dataset.scrollTop = String(main?.scrollTop ?? 0);
+      container.remove();
+      return;
+    }
+    container.dataset.order = String(order);
+    const root = stage.current;
+    if (root === null) return;
+    if (container.parentNode !== root) {
+      const after = [...root.children].find((c) => Number((c as HTMLElement).dataset.order) > order);
+      root.insertBefore(container, after ?? null);
+      if (main !== null) main.scrollTop = Number(container.dataset.scrollTop ?? 0);
+    }
+  }, [container, shown, order, stage]);
+  useLayoutEffect(() => () => container.remove(), [container]);
+  return null;
+}
+
+function ParkablePage({ shown, order, children }: { shown: boolean; order: number; children: ReactNode }) {
+  const [container] = useState(() => {
+    const element = document.createElement('div');
+    element.style.display = 'contents';
+    return element;
+  });
+  return (
+    <>
+      <PagePlacement container={container} shown={shown} order={order} />
+      {createPortal(children, container)}
+    </>
+  );
+}
+
 /**
  * A route's screen, drawn again (state kept) when the language changes, so that every looked-up text
  * follows the switch, also in screens that do not observe it themselves.
@@ -119,6 +170,7 @@ export const NavigationHost = observer(function NavigationHost({
     };
   }, [navigator, navigatorKey]);
 
+  const stage = useRef<HTMLDivElement | null>(null);
   const stack = navigator.routes;
   // The page shown at the last draw: it stays while the next page's code loads.
   const shownBefore = useRef<AppRoute<unknown> | undefined>(undefined);
@@ -142,34 +194,40 @@ export const NavigationHost = observer(function NavigationHost({
   }, [shownPageId]);
 
   const topIndex = routes.indexOf(top as AppRoute<unknown>);
+  const isShownPage = (route: AppRoute<unknown>) => route === shown || (waiting && route === top);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          {route.kind === 'page' ? (
-            <main
-              data-route-id={route.id}
-              hidden={route !== shown && !(waiting && route === top)}
-              inert={waiting && route === shown}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                // The page still loading lies clear over the one shown, and takes the taps meanwhile.
-                background: waiting && route === top ? 'transparent' : '#fff',
-              }}
-            >
+      <StageContext.Provider value={stage}>
+        <div ref={stage} style={{ display: 'contents' }} />
+        {routes.map((route, index) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            {route.kind === 'page' ? (
+              <ParkablePage shown={isShownPage(route)} order={index}>
+                <main
+                  data-route-id={route.id}
+                  hidden={!isShownPage(route)}
+                  inert={waiting && route === shown}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    overflow: 'auto',
+                    // The page still loading lies clear over the one shown, and takes the taps meanwhile.
+                    background: waiting && route === top ? 'transparent' : '#fff',
+                  }}
+                >
+                  <Suspense fallback={null}>
+                    <RouteContent content={route.content} />
+                  </Suspense>
+                </main>
+              </ParkablePage>
+            ) : (
               <Suspense fallback={null}>
-                <RouteContent content={route.content} />
+                <RouteFrame route={route} navigator={navigator} hidden={index < topIndex || waiting} />
               </Suspense>
-            </main>
-          ) : (
-            <Suspense fallback={null}>
-              <RouteFrame route={route} navigator={navigator} hidden={index < topIndex || waiting} />
-            </Suspense>
-          )}
-        </RouteContext.Provider>
-      ))}
+            )}
+          </RouteContext.Provider>
+        ))}
+      </StageContext.Provider>
     </NavigatorContext.Provider>
   );
 });
