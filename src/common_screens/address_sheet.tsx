@@ -120,7 +120,6 @@ const AddressSheet = observer(function AddressSheet({
             <button
               type="button"
               onClick={changeCity}
-              aria-label={`${controller.args.cityName}, change city`}
               style={{
                 display: 'flex',
                 alignItems: 'center',
