@@ -1,5 +1,6 @@
-// The two city lists an address's city is chosen from. Each reply is stored whatever its status; a
-// failure carries no data, so the city screen keeps its progress indicator until a load succeeds.
+// The two city lists an address's city is chosen from. A Saudi reply is stored whatever its status; a
+// failure carries no data, so the city screen keeps its progress indicator until a load succeeds. A
+// Philippine reply must carry its list: one without (every failed request) leaves the last list shown.
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
@@ -23,7 +24,8 @@ export class GetCityListController {
 
   async getPhilListController(): Promise<GetPhilCitiesWrapper> {
     const reply = await this.repository.getPhilCitiesList();
-    runInAction(() => (this.getPhilCityListResponseWrapper = reply));
+    if (reply.data !== undefined && reply.data !== null)
+      runInAction(() => (this.getPhilCityListResponseWrapper = reply));
     return reply;
   }
 

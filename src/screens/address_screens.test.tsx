@@ -94,6 +94,38 @@ describe('SelectCityScreen', () => {
     });
   });
 
+  it.each([
+    ['a Philippine list stays shown', 'yes', 'Manila'],
+    ['a Saudi list gives way to the progress indicator', 'no', 'Riyadh'],
+  ])('when a later load fails, %s', async (_, flag, name) => {
+    const failure = { status: false, code: 500, message: 'Internal Server Error' };
+    const philippine = [
+      GetPhilCitiesWrapper.fromJson({
+        status: true,
+        code: 200,
+        message: '',
+        data: { cities: [city(12, 'Manila', '14.5995', '120.9842')] },
+      }),
+      GetPhilCitiesWrapper.fromJson(failure),
+    ];
+    const saudi = [
+      saudiReply([city(1, 'Riyadh', '24.7136', '46.6753')]),
+      GetSaudiCitiesWrapper.fromJson(failure),
+    ];
+    fakeRepository(
+      flag === 'yes'
+        ? { getPhilCitiesList: async () => philippine.shift()! }
+        : { getSaudiCitiesList: async () => saudi.shift()! },
+    );
+    await renderRoute(<SelectCityScreen cityListFlag={flag} mode={flag === 'yes' ? 0 : 1} />);
+    await screen.findByRole('button', { name: new RegExp(name) });
+    const cover = await act(async () => appNavigator.push(<p>cover</p>));
+    await act(async () => void cover.pop());
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: new RegExp(name) }) !== null).toBe(flag === 'yes');
+    expect(screen.queryByRole('progressbar', { name: 'Loading cities' }) !== null).toBe(flag === 'no');
+  });
+
   it('a city whose coordinates are not numbers: "Next" does nothing', async () => {
     fakeRepository({ getSaudiCitiesList: async () => saudiReply([city(9, 'Nowhere', '', 'x')]) });
     await renderRoute(<SelectCityScreen cityListFlag="no" mode={4} />);
