@@ -92,6 +92,49 @@ describe('sign-up by e-mail with the first address', () => {
   });
 });
 
+describe('sign-up refusals', () => {
+  it('an address that has an account: "User Exists", back on the login with the address filled in', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await button(page, 'Register Now').click();
+    await text(page, 'Please Enter your email to Signup').waitFor();
+    await field(page, 'Email').fill('nora@example.com');
+    const signUps = app.received('signup').length;
+    await button(page, 'Continue').click();
+    await text(page, 'User Exists').waitFor();
+    await text(page, 'Please Login to use the application').waitFor();
+    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await field(page, 'Email').inputValue()).toBe('nora@example.com');
+    expect(app.received('signup')).toHaveLength(signUps);
+  });
+
+  it('an incomplete set-up form: the messages and "Fill in all the fields", nothing sent', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await button(page, 'Register Now').click();
+    await text(page, 'Please Enter your email to Signup').waitFor();
+    await field(page, 'Email').fill('half.done@example.com');
+    await button(page, 'Continue').click();
+    await text(page, 'Setup Your Account').waitFor();
+    await field(page, 'First Name').fill('Half');
+    // Fewer than ten Iqama digits pass here.
+    await field(page, 'Iqama No').fill('123');
+    await field(page, 'Password').fill('short');
+    await button(page, 'Continue').click();
+    await text(page, 'Fill in all the fields').waitFor();
+    for (const message of [
+      "The password doesn't match the requirements",
+      'Please enter your Passport number',
+      'Please enter your Phone number',
+    ])
+      await text(page, message).waitFor();
+    expect(await text(page, 'Please enter your Iqama number').count()).toBe(0);
+    expect(app.received('signup').filter((r) => JSON.stringify(r.body).includes('half.done'))).toHaveLength(
+      0,
+    );
+  });
+});
+
 describe('the sign-up road under backend failures', () => {
   it('"check/user", "signup" and "address/add" each show the message, keep the input, and succeed on retry', async () => {
     const page = await app.newPage();
@@ -173,7 +216,7 @@ describe('the social road', () => {
       name: 'Paolo Newcomer',
       email: 'paolo.newcomer@example.com',
       phone: '(050) 1111 2222',
-      platform: 'false',
+      platform: 'true',
       social_type: 'Google',
       social_id: 'google-new-3003',
       middle_name: '',

@@ -1,6 +1,5 @@
 // Registration, second step: the customer's details, then "signup" (e-mail road, with the picture) or
 // "social/signup" (a social account without one), and on to the first Saudi address.
-import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -124,7 +123,9 @@ export const SetupYourAccountScreen = observer(function SetupYourAccountScreen({
       name: name ?? '',
       email,
       phone: fields.phone.text,
-      platform: Capacitor.isNativePlatform() ? 'true' : 'false',
+      // Whether the device runs Android or iOS: the app ships to phones only, and its browser build
+      // stands in for one.
+      platform: 'true',
       social_type: socialType ?? '',
       social_id: socialId ?? '',
       middle_name: fields.middleName.text.trim(),
