@@ -380,7 +380,7 @@ describe('help and support', () => {
     await expect.poll(() => launchedUrls(page)).toHaveLength(2);
     expect(await launchedUrls(page)).toEqual([
       'tel:920000000',
-      'https://api.whatsapp.com/send?phone=966501234567&text=Hello%2Chow%20can%20we%20help%20you%3F',
+      'https://api.whatsapp.com/send?phone=966501234567&text=Hello,how%20can%20we%20help%20you?',
     ]);
   });
 });

@@ -95,7 +95,7 @@ describe('HelpAndSupportScreen', () => {
     await vi.waitFor(() => expect(launcher.opened).toHaveLength(2));
     expect(launcher.opened[0]).toMatch(/^tel:/);
     expect(launcher.opened[1]).toMatch(
-      /\/send\?phone=%2B966%2050%201&text=Hello%2Chow%20can%20we%20help%20you%3F$/,
+      /\/send\?phone=%2B966%2050%201&text=Hello,how%20can%20we%20help%20you\?$/,
     );
   });
 

@@ -49,7 +49,7 @@ describe('support links', () => {
     ['+966 50&text=Hi#x', 'phone=%2B966%2050%26text%3DHi%23x'],
   ])('chat with %s', (number, phone) => {
     expect(chatLink(number, 'https://chat.example.com')).toBe(
-      `https://chat.example.com/send?${phone}&text=Hello%2Chow%20can%20we%20help%20you%3F`,
+      `https://chat.example.com/send?${phone}&text=Hello,how%20can%20we%20help%20you?`,
     );
   });
 });

@@ -1,5 +1,5 @@
-// The links of help and support. The help number comes from the server, so it and the text are
-// encoded into the query rather than pasted in.
+// The links of help and support. The help number comes from the server, so it is encoded into the
+// query rather than pasted in; the fixed greeting only has its blanks encoded, as any URL parser would.
 import { clickToChatAddress, supportPhoneNumber } from '../config';
 
 export const chatGreeting = 'Hello,how can we help you?';
@@ -9,5 +9,5 @@ export function supportCallLink(number: string = supportPhoneNumber): string {
 }
 
 export function chatLink(helpNumber: string, serviceAddress: string = clickToChatAddress): string {
-  return `${serviceAddress}/send?phone=${encodeURIComponent(helpNumber)}&text=${encodeURIComponent(chatGreeting)}`;
+  return `${serviceAddress}/send?phone=${encodeURIComponent(helpNumber)}&text=${encodeURI(chatGreeting)}`;
 }
