@@ -98,7 +98,9 @@ describe('sign-up refusals', () => {
     await reachLogin(page);
     await button(page, 'Register Now').click();
     await text(page, 'Please Enter your email to Signup').waitFor();
-    await field(page, 'Email').fill('nora@example.com');
+    // Only the page shown answers a search: the login beneath is kept out of the document.
+    expect(await text(page, 'Welcome to Orvella').count()).toBe(1);
+    await page.getByLabel('Email').fill('nora@example.com');
     const signUps = app.received('signup').length;
     await button(page, 'Continue').click();
     await text(page, 'User Exists').waitFor();

@@ -59,7 +59,12 @@ describe('TextFieldComponent in a form', () => {
       />,
     );
     if (shown === null) expect(document.querySelector('label')).toBeNull();
-    else expect(document.querySelector('label')?.textContent).toBe(shown);
+    else {
+      expect(document.querySelector('label')?.textContent).toBe(shown);
+      // Named by the label alone; the mark is said as "required".
+      const input = screen.getByRole('textbox', { name: label });
+      expect(input.getAttribute('aria-required')).toBe(hideAsterisk ? null : 'true');
+    }
   });
 
   it.each([

@@ -118,6 +118,7 @@ export const TextFieldComponent = observer(function TextFieldComponent({
           inputMode={keyBoardType === undefined ? undefined : inputModes[keyBoardType]}
           autoComplete={autoComplete ?? defaultAutoComplete(keyBoardType, isObscure)}
           aria-invalid={error !== undefined}
+          aria-required={shownLabel !== '' && !hideAsterisk ? true : undefined}
           aria-describedby={error === undefined ? undefined : helperId}
           style={inputStyle}
         />
@@ -172,7 +173,9 @@ export const TextFieldComponent = observer(function TextFieldComponent({
               pointerEvents: 'none',
             }}
           >
-            {shownLabel}
+            {label}
+            {/* The field is named by its label; the mark says "required" through aria-required. */}
+            {!hideAsterisk && <span aria-hidden>*</span>}
           </label>
         )}
       </div>
