@@ -57,7 +57,9 @@ describe('ListTileComponent', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     rerender(<ListTileComponent kind="checkbox" title="English" isChecked onCheckPressed={onCheckPressed} />);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    fireEvent.click(screen.getByRole('button', { name: /English/ }));
+    // The row is named by its title once, the check box by the title too.
+    fireEvent.click(screen.getByRole('button', { name: 'English' }));
+    expect(screen.getByRole('checkbox', { name: 'English' })).toBeInTheDocument();
     expect(onCheckPressed).toHaveBeenCalledExactlyOnceWith(false);
   });
 
