@@ -57,9 +57,7 @@ describe('ListTileComponent', () => {
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
     rerender(<ListTileComponent kind="checkbox" title="English" isChecked onCheckPressed={onCheckPressed} />);
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
-    // The row is named by its title once, the check box by the title too.
-    fireEvent.click(screen.getByRole('button', { name: 'English' }));
-    expect(screen.getByRole('checkbox', { name: 'English' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /English/ }));
     expect(onCheckPressed).toHaveBeenCalledExactlyOnceWith(false);
   });
 

@@ -1,5 +1,5 @@
 import { AddIcon, RemoveIcon } from './small_components/plain_icons';
-import { useId, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { baseFontSize, TextHeadings } from '../text_headings';
 import { CheckBoxComponent } from './small_components/check_box_component';
@@ -151,13 +151,10 @@ export function ListTileComponent(props: ListTileComponentProps) {
   }
 
   const tap = rowTap();
-  const textsId = useId();
   return (
     <div
       data-testid="list-tile"
       {...tappableProps(tap)}
-      // A check-box row is named by its texts; its check box, named by the title too, is not said twice.
-      aria-labelledby={kind === 'checkbox' && tap !== undefined ? textsId : undefined}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -187,7 +184,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
       )}
       {leading()}
       {!hideIcon && <span style={{ width: 15, flexShrink: 0 }} />}
-      <div id={textsId} style={{ flex: 2, minWidth: 0 }}>
+      <div style={{ flex: 2, minWidth: 0 }}>
         {TextHeadings.heading2(title, { textAlign: 'start', textScaleFactor: 1.3, color: titleColor })}
         {subText !== '' && (
           <>
