@@ -13,7 +13,7 @@ import {
   underEachFailure,
   useAddressRoadsApp,
 } from './address_roads';
-import { startApp, type E2eApp } from './support';
+import { startApp, type E2eApp, stackedPages } from './support';
 
 let app: E2eApp;
 
@@ -83,7 +83,7 @@ describe('sign-up by e-mail with the first address', () => {
     expect(body.line_1).toMatch(/,\s{2}Riyadh,Saudi Arabia, $/);
     expect(Number(body.lat)).toBeCloseTo(24.71, 1);
     // Only the dashboard is left on the stack.
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
 
     const again = await app.newPage();
     await reachLogin(again);
@@ -105,7 +105,7 @@ describe('sign-up refusals', () => {
     await button(page, 'Continue').click();
     await text(page, 'User Exists').waitFor();
     await text(page, 'Please Login to use the application').waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
     expect(await field(page, 'Email').inputValue()).toBe('nora@example.com');
     expect(app.received('signup')).toHaveLength(signUps);
   });
@@ -231,6 +231,6 @@ describe('the social road', () => {
     await text(page, 'Your account has been created successfully.').waitFor();
     await button(page, "Let's start").click();
     await text(page, 'Hi Paolo Newcomer!').waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
   });
 });

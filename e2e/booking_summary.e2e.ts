@@ -19,7 +19,7 @@ import {
   toModeOfCargo,
   top,
 } from './booking_steps';
-import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
+import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp, stackedPages } from './support';
 
 let app: E2eApp;
 
@@ -147,7 +147,7 @@ describe('package summary', () => {
     expect(await top(page).getByRole('button', { name: 'Pay Now' }).count()).toBe(0);
     await button(page, 'Explore More').click();
     await text(page, 'Hi Nora!').waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
   });
 
   it('redemption on takes the free box off the total and hides the promo code; off brings both back', async () => {

@@ -233,7 +233,7 @@ describe('box purchase', () => {
     await button('Next').click();
     await button('Review order').click();
     await text('Order Summary').waitFor();
-    const routes = await page.locator('[data-route-id]').count();
+    const summary = await top().getAttribute('data-route-id');
 
     // Home delivery kept: Next pops back to this very summary.
     await button('Edit').nth(1).click();
@@ -241,7 +241,7 @@ describe('box purchase', () => {
     expect(await top().getByRole('checkbox', { name: 'Home Delivery', checked: true }).count()).toBe(1);
     await button('Next').click();
     await text('Order Summary').waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(routes);
+    expect(await top().getAttribute('data-route-id')).toBe(summary);
 
     // Switched to a branch: the store's Next skips the payment kind.
     await button('Edit').nth(1).click();
@@ -250,6 +250,7 @@ describe('box purchase', () => {
     await top().getByRole('checkbox', { name: 'Jeddah Corniche Branch' }).click();
     await button('Next').click();
     await text('Order Summary').waitFor();
+    expect(await top().getAttribute('data-route-id')).not.toBe(summary);
     expect(await top().getByText('Delivery Date & Time').count()).toBe(0);
     await top().getByText('Pickup from Branch', { exact: true }).waitFor();
 

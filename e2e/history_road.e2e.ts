@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
-import { startApp, type E2eApp } from './support';
+import { startApp, type E2eApp, stackedPages } from './support';
 // Brings in the type of window.cargoTestHooks.
 import type {} from '../src/platform/push/fake_push_messaging';
 
@@ -63,7 +63,7 @@ describe('shipments and purchases', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
 
     // Paid now: the details offer no payment any more.
     await openFromProfile('Bookings');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { signInWithGoogleAsAna } from './account_steps';
-import { startApp, viewport, type E2eApp } from './support';
+import { startApp, viewport, type E2eApp, stackedPages } from './support';
 
 let app: E2eApp;
 let page: Page;
@@ -59,7 +59,7 @@ describe('payment web view', () => {
       await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
     ).toBeLessThanOrEqual(0);
     await page.setViewportSize(viewport);
-    const routesBefore = await page.locator('[data-route-id]').count();
+    const routesBefore = await stackedPages(page);
 
     // The same report from another origin, and from the app's own window, is ignored.
     await page.context().route(`${foreignUrl}**`, (route) => route.continue());
@@ -73,11 +73,11 @@ describe('payment web view', () => {
       ),
     );
     await page.waitForTimeout(300);
-    expect(await page.locator('[data-route-id]').count()).toBe(routesBefore);
+    expect(await stackedPages(page)).toBe(routesBefore);
     await frame.getByRole('button', { name: 'Pay now' }).waitFor();
 
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
-    expect(await page.locator('[data-route-id]').count()).toBe(1);
+    expect(await stackedPages(page)).toBe(1);
   });
 });

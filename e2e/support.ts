@@ -143,3 +143,8 @@ export async function recordLaunchedUrls(page: Page): Promise<void> {
 export async function launchedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __launchedUrls?: string[] }).__launchedUrls ?? []);
 }
+
+/** How many pages the app's navigation stack holds, the shown one and those parked beneath it. */
+export async function stackedPages(page: Page): Promise<number> {
+  return Number(await page.locator('[data-pages]').getAttribute('data-pages'));
+}

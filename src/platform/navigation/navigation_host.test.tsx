@@ -60,6 +60,7 @@ describe('NavigationHost', () => {
     // Nothing that reads the page meets the covered page's text.
     expect(screen.queryByText('home 1')).toBeNull();
     expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);
+    expect(document.querySelector('[data-pages]')?.getAttribute('data-pages')).toBe('2');
     const dialog = nav.push<string>(<CloseSelf />, { kind: 'dialog' });
     act(() => void 0);
     const close = await screen.findByText('close');

@@ -198,7 +198,12 @@ export const NavigationHost = observer(function NavigationHost({
   return (
     <NavigatorContext.Provider value={navigator}>
       <StageContext.Provider value={stage}>
-        <div ref={stage} style={{ display: 'contents' }} />
+        {/* data-pages: how many pages the stack holds, shown or parked (read by the browser tests). */}
+        <div
+          ref={stage}
+          data-pages={stack.filter((r) => r.kind === 'page').length}
+          style={{ display: 'contents' }}
+        />
         {routes.map((route, index) => (
           <RouteContext.Provider key={route.id} value={route}>
             {route.kind === 'page' ? (
