@@ -60,6 +60,16 @@ async function fillBag(bag: [string, number][], check = false) {
 }
 
 /** Catalogue → fulfilment → branch → payment kind → summary, checking each screen when asked. */
+/** From the fulfilment choice: home delivery, the default saved address, on to the day screen. */
+async function homeDeliveryToPickupDay() {
+  await top().getByText('Home Delivery', { exact: true }).click();
+  await button('Next').click();
+  await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
+  await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(1);
+  await button('Next').click();
+  await text('Pickup Date & Time').waitFor();
+}
+
 async function reachPickupSummary(bag: [string, number][], branch: string, check = false) {
   await fillBag(bag, check);
   expect(await button('Next').isDisabled()).toBe(true);
@@ -196,12 +206,7 @@ describe('box purchase', () => {
     await reachPickupSummary([['Small Box', 1]], 'Riyadh Olaya Branch');
     await button('Edit').nth(1).click();
     await text('Fulfillment Option').waitFor();
-    await top().getByText('Home Delivery', { exact: true }).click();
-    await button('Next').click();
-    await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
-    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(1);
-    await button('Next').click();
-    await text('Pickup Date & Time').waitFor();
+    await homeDeliveryToPickupDay();
     await button('1:00 PM').click();
     await button('Next').click();
     await text('Delivery Date & Time').waitFor();
@@ -223,12 +228,7 @@ describe('box purchase', () => {
 
   it('a home-delivery order: its fulfilment Edit returns unchanged, or switches to a branch straight to a summary', async () => {
     await fillBag([['Small Box', 1]]);
-    await top().getByText('Home Delivery', { exact: true }).click();
-    await button('Next').click();
-    await top().getByRole('heading', { name: 'Delivery Address Location' }).waitFor();
-    await expect.poll(() => top().getByRole('checkbox', { checked: true }).count()).toBe(1);
-    await button('Next').click();
-    await text('Pickup Date & Time').waitFor();
+    await homeDeliveryToPickupDay();
     await button('11:00 AM').click();
     await button('Next').click();
     await button('Review order').click();

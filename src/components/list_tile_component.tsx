@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { baseFontSize, TextHeadings } from '../text_headings';
 import { CheckBoxComponent } from './small_components/check_box_component';
-import { FinButton } from './small_components/fin_button';
+import { FinButton, FinChipFace } from './small_components/fin_button';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
 import { LeadingSquareWidget } from './small_components/leading_square_widget';
 import { VectorImage } from './small_components/vector_image';
@@ -303,19 +303,7 @@ function Trailing({
       );
     case 'trailing_number':
       // The chip's look, without a button: the number takes no taps.
-      return (
-        <span
-          style={{
-            borderRadius: 5,
-            backgroundColor: ColorConstants.lightFill,
-            padding: '8px 12px',
-            fontSize: 14,
-            color: ColorConstants.darkText,
-          }}
-        >
-          {trailingValue}
-        </span>
-      );
+      return <FinChipFace value={trailingValue} isRounded={false} />;
     default:
       return null;
   }

@@ -212,8 +212,8 @@ export class AuthController extends BaseController {
     return runningActions.isRunning(socialSignInKey);
   }
 
-  signInGoogle(): Promise<void> {
-    return oneSocialSignInAtATime(async () => {
+  async signInGoogle(): Promise<void> {
+    await oneSocialSignInAtATime(async () => {
       try {
         const account = await this.googleSignIn.signIn();
         if (account === null) return;
@@ -247,8 +247,8 @@ export class AuthController extends BaseController {
   }
 
   /** The Facebook button's handler of the login and sign-up screens. */
-  onFacebookSignIn(): Promise<void> {
-    return oneSocialSignInAtATime(async () => {
+  async onFacebookSignIn(): Promise<void> {
+    await oneSocialSignInAtATime(async () => {
       const profile = await this.signInWithFacebook();
       if (profile === null || profile.name === undefined || profile.name === null) return;
       this.logoutFacebook().catch((error: unknown) =>
@@ -264,14 +264,8 @@ export class AuthController extends BaseController {
 const socialSignInKey = 'socialSignIn';
 
 /** One chooser at a time: a second tap on either button while a sign-in runs does nothing. */
-async function oneSocialSignInAtATime(signIn: () => Promise<void>): Promise<void> {
-  if (!runningActions.start(socialSignInKey)) return;
-  try {
-    await signIn();
-  } finally {
-    runningActions.finish(socialSignInKey);
-  }
-}
+const oneSocialSignInAtATime = (signIn: () => Promise<void>) =>
+  runServerAction(socialSignInKey, signIn, { silent: true });
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

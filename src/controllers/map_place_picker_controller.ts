@@ -17,7 +17,7 @@ import {
   updateAddressBody,
   type AddressSheetValues,
 } from './address_rules';
-import { unexpectedErrorMessage } from './base/server_action';
+import { messageOrUnexpected } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export interface MapPlacePickerArgs {
@@ -239,10 +239,7 @@ export class MapPlacePickerController {
           );
     if (saved === undefined || saved.status !== true) return undefined;
     const reload = await this.addAddressController.reloadAddressList();
-    if (reload.status !== true) {
-      const message = reload.message?.trim() ? reload.message : unexpectedErrorMessage;
-      uiFeedback.toast(message);
-    }
+    if (reload.status !== true) uiFeedback.toast(messageOrUnexpected(reload.message));
     return kind === '1' ? 'added' : 'updated';
   }
 }

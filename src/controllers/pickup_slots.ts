@@ -9,7 +9,7 @@ import { DecodeError, isJsonMap } from '../platform/codec/record';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository, unprocessableReply } from '../repositories/network_repository';
 import { DateTimeServices } from '../services/date_time_services';
-import { runServerAction, unexpectedErrorMessage } from './base/server_action';
+import { messageOrUnexpected, runServerAction } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export type PickUpSlotOwner = 'package' | 'tv' | 'boxPurchase';
@@ -104,7 +104,7 @@ export async function loadTimeSlotsOfDay(
   );
   if (reply === undefined) return;
   let sorted: Day[][] | undefined;
-  let message = reply.message?.trim() ? reply.message : unexpectedErrorMessage;
+  let message = messageOrUnexpected(reply.message);
   if (reply.status === true) {
     sorted = decodeTable(reply.data, date, sameDayLeadLimits[owner]);
     if (sorted === undefined) message = unprocessableReply().message;

@@ -21,34 +21,51 @@ function isIconElement(value: ReactNode): value is ReactElement<{ sx?: object }>
   return isValidElement(value) && isIconType(value.type);
 }
 
-/** The small chip. */
-export function FinButton({
+type FinChipFaceProps = Omit<FinButtonProps, 'onTap' | 'label'>;
+
+/** What a chip draws: its rounded fill and value, with no tap of its own. */
+export function FinChipFace({
   value,
-  onTap,
   isRounded,
   isGreyed = false,
   isWide = false,
   textColor = ColorConstants.darkText,
   backgroundColor = ColorConstants.lightFill,
-  label,
-}: FinButtonProps) {
+}: FinChipFaceProps) {
   const radius = isRounded ? 30 : 5;
-  let content: ReactNode;
   let padding: string;
   let color: string | undefined;
   if (typeof value === 'string') {
     const wide = isWide || value === tr('Edit') || value === tr('Add');
     padding = wide ? '8px 15px' : '8px 12px';
     color = isGreyed ? ColorConstants.grey : textColor;
-    content = value;
   } else if (isIconElement(value)) {
     padding = '5px';
     color = isGreyed ? ColorConstants.grey : ColorConstants.black;
-    content = value;
   } else {
     padding = '2px';
-    content = value;
   }
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: `${radius}px`,
+        backgroundColor,
+        padding,
+        color,
+        fontWeight: 400,
+        fontSize: 14,
+      }}
+    >
+      {value}
+    </span>
+  );
+}
+
+/** The small chip. */
+export function FinButton({ onTap, label, ...face }: FinButtonProps) {
   // The chip is drawn inside a 48 by 48 target; the target's extra height takes no room in the layout.
   return (
     <button
@@ -70,21 +87,7 @@ export function FinButton({
         cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >
-      <span
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: `${radius}px`,
-          backgroundColor,
-          padding,
-          color,
-          fontWeight: 400,
-          fontSize: 14,
-        }}
-      >
-        {content}
-      </span>
+      <FinChipFace {...face} />
     </button>
   );
 }

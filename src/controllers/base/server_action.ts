@@ -29,6 +29,13 @@ interface ReplyLike {
 
 export const unexpectedErrorMessage = 'Unexpected error occurred';
 
+/** The reply's message to show, or the plain one when it carries none (or only blanks). */
+export function messageOrUnexpected(message: string | null | undefined): string {
+  return message !== undefined && message !== null && message.trim() !== ''
+    ? message
+    : unexpectedErrorMessage;
+}
+
 class RunningActions {
   keys = new Set<string>();
 
@@ -83,10 +90,7 @@ export async function runServerAction<R>(
     // Checked on the dialog itself too: a reply may land in the same turn as the close.
     if (abandoned || (dialog !== undefined && !uiFeedback.isShowing(dialog))) return undefined;
     if (options.toastFailure && (reply as ReplyLike | undefined)?.status !== true) {
-      const message = (reply as ReplyLike | undefined)?.message;
-      uiFeedback.toast(
-        message !== undefined && message !== null && message.trim() !== '' ? message : unexpectedErrorMessage,
-      );
+      uiFeedback.toast(messageOrUnexpected((reply as ReplyLike | undefined)?.message));
     }
     return reply;
   } finally {

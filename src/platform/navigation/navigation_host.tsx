@@ -94,11 +94,12 @@ function PagePlacement({
   order: number;
 }) {
   const stage = useContext(StageContext);
+  const scrollTop = useRef(0);
   // A layout effect of a sibling drawn before the page: the page's own layout effects find it placed.
   useLayoutEffect(() => {
     const main = container.firstElementChild as HTMLElement | null;
     if (!shown) {
-      if (container.isConnected) container.dataset.scrollTop = String(main?.scrollTop ?? 0);
+      if (container.isConnected) scrollTop.current = main?.scrollTop ?? 0;
       container.remove();
       return;
     }
@@ -108,7 +109,7 @@ function PagePlacement({
     if (container.parentNode !== root) {
       const after = [...root.children].find((c) => Number((c as HTMLElement).dataset.order) > order);
       root.insertBefore(container, after ?? null);
-      if (main !== null) main.scrollTop = Number(container.dataset.scrollTop ?? 0);
+      if (main !== null) main.scrollTop = scrollTop.current;
     }
   }, [container, shown, order, stage]);
   useLayoutEffect(() => () => container.remove(), [container]);
@@ -210,7 +211,6 @@ export const NavigationHost = observer(function NavigationHost({
               <ParkablePage shown={isShownPage(route)} order={index}>
                 <main
                   data-route-id={route.id}
-                  hidden={!isShownPage(route)}
                   inert={waiting && route === shown}
                   style={{
                     position: 'absolute',
