@@ -1,30 +1,13 @@
 // The local outbox: the stand-in sends no e-mail, so the password-reset e-mails it would send are shown
 // on one page of the server itself (like a development mail catcher). Off unless the server is started
 // with it; `npm start` turns it on and prints the page's address with its key.
-import { timingSafeEqual } from 'node:crypto';
 import { Reply } from './envelope';
+import { escapeHtml } from './escape_html';
+import { sameSecret } from './same_secret';
 import type { Store } from './store';
 
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c]);
-}
-
-function keyMatches(given: string, key: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(key);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 export function outboxPage(store: Store, givenKey: string, key: string): Reply {
-  if (!keyMatches(givenKey, key))
+  if (!sameSecret(givenKey, key))
     return new Reply(
       403,
       'The outbox needs its key: open the address that the server printed when it started.',

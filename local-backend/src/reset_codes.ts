@@ -1,6 +1,7 @@
 // One-time codes of password resets: each lasts ten minutes and five wrong tries at most. The fifth
 // wrong try also locks the address for ten minutes, so that asking for new codes gives no more tries.
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
+import { sameSecret } from './same_secret';
 
 export const resetCodeLifetimeMs = 10 * 60 * 1000;
 export const resetCodeMaxWrongTries = 5;
@@ -9,13 +10,6 @@ interface PendingCode {
   code: string;
   issuedAt: number;
   wrongTries: number;
-}
-
-function sameText(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  // Compared in constant time; a length that differs still costs one comparison.
-  return a.length === b.length ? timingSafeEqual(a, b) : !timingSafeEqual(b, b);
 }
 
 export type CodeVerdict = 'right' | 'wrong' | 'locked';
@@ -45,7 +39,7 @@ export class ResetCodes {
     this.lockedUntil.delete(address);
     const pending = this.live(address);
     if (pending === undefined) return 'wrong';
-    if (sameText(given, pending.code)) return 'right';
+    if (sameSecret(given, pending.code)) return 'right';
     pending.wrongTries += 1;
     if (pending.wrongTries >= resetCodeMaxWrongTries) {
       this.pending.delete(address);

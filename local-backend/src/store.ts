@@ -1,9 +1,10 @@
 // In-memory data of one server run, seeded from the JSON files in local-backend/fixtures/.
 // Nothing is written back: every start begins from the fixtures again.
-import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ResetCodes } from './reset_codes';
+import { sameSecret } from './same_secret';
 
 /** A customer as the app sees it (the user record of the account replies). */
 export type Customer = Record<string, unknown> & { id: number; email: string; name?: string };
@@ -82,7 +83,7 @@ async function passwordMatches(password: string, stored: string): Promise<boolea
   const [saltHex, hashHex] = stored.split(':');
   const expected = Buffer.from(hashHex, 'hex');
   const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  return sameSecret(actual, expected);
 }
 
 export function loadFixtures(dir: string): Record<string, unknown> {
@@ -210,7 +211,7 @@ export class Store {
     const deviceId = Buffer.from(id, 'base64url').toString();
     const expected = tokenSignature(this.tokenSecret, deviceId, nonce);
     const given = Buffer.from(signature, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    if (!sameSecret(given, expected)) return undefined;
     return this.keepDevice(new Device(token, deviceId, null, nonce, this.signedIn, true));
   }
 

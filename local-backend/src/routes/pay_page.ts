@@ -3,6 +3,7 @@
 // shipment; the page after a payment reports the success to the app.
 import { randomBytes } from 'node:crypto';
 import { Reply } from '../envelope';
+import { escapeHtml } from '../escape_html';
 import { framedBySelf } from '../security_headers';
 import type { Store } from '../store';
 
@@ -48,15 +49,6 @@ export function payTokenFor(store: Store, token: unknown, shipmentId: number): P
   }
   return entry;
 }
-
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]);
 
 const style =
   'body{font-family:system-ui,sans-serif;margin:24px;text-align:center;color:#1d1d1d}' +
