@@ -69,6 +69,20 @@ const fileNames = {
   },
 };
 
+/** Syntax that has one shared way in src/. Keep every entry in this one list: a second
+ * no-restricted-syntax setting for the same files would replace it, not add to it. */
+const restrictedSyntax = [
+  {
+    selector:
+      "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(to|off|offAll)$/][callee.object.name=/^(appNavigator|nav|navigator|MyNavigator)$/]",
+    message: 'Open pages with appNavigator.open(screen, { replace, controllers }).',
+  },
+  {
+    selector: "Identifier[name='MyNavigator']",
+    message: 'Open pages with appNavigator.open(screen, { replace, controllers }).',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules'] },
   {
@@ -96,6 +110,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'local-backend/**/*.ts'],
     ignores: ['src/vite-env.d.ts'],
     rules: { 'local/file-names': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...restrictedSyntax] },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'local-backend/**/*.ts'],

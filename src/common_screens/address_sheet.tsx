@@ -17,7 +17,6 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import type { AppRoute } from '../platform/navigation/navigation_stack';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { DashboardScreenRoute } from '../screens/account_routes';
 import { leaveAddressFlow } from '../screens/address_flow_navigation';
@@ -83,18 +82,21 @@ const AddressSheet = observer(function AddressSheet({
     const outcome = await controller.save(kind);
     if (outcome === undefined) return;
     if (outcome === 'added' && navigateToDashBoardScreen) {
-      void MyNavigator.to(
+      appNavigator.open(
         <InfoDialogScreen
           lottieAsset="assets/lottie/tick.json"
           title="Your account has been created successfully."
           text1=""
           buttonText={tr("Let's start")}
-          onPressed={() => MyNavigator.off(<DashboardScreenRoute />)}
+          onPressed={() =>
+            appNavigator.open(<DashboardScreenRoute />, { replace: 'toHome', controllers: 'kept' })
+          }
         />,
+        { replace: 'none', controllers: 'kept' },
       );
       return;
     }
-    void MyNavigator.to(
+    appNavigator.open(
       <InfoDialogScreen
         lottieAsset="assets/lottie/tick.json"
         title={
@@ -106,6 +108,7 @@ const AddressSheet = observer(function AddressSheet({
         buttonText={tr('Next')}
         onPressed={() => leaveAddressFlow(flowRoute, outcome === 'added' ? 4 : 5)}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -25,7 +25,6 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useSystemBack } from '../platform/navigation/navigation_host';
 import { nativeToast } from '../platform/native_toast';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { SelectCityScreenRoute } from '../screens/address_routes';
 import {
   DeliveryDateTimeRoute,
@@ -217,21 +216,28 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
       return;
     }
     if (code === 0) {
-      void MyNavigator.to(<SelectModeOfCargoScreenRoute cityId={cityId} />);
+      appNavigator.open(<SelectModeOfCargoScreenRoute cityId={cityId} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     } else if (code === 3) {
       if (tvScreen === 'tvScreen')
-        appNavigator.to(<TvCargoDeliveryDateTimeRoute plainNextButton={false} hideSideButton />);
+        appNavigator.open(<TvCargoDeliveryDateTimeRoute plainNextButton={false} hideSideButton />, {
+          replace: 'none',
+          controllers: 'ownedByRoute',
+        });
       else
-        appNavigator.to(
+        appNavigator.open(
           <DeliveryDateTimeRoute
             onPressedFunctionCalling={3}
             plainNextButton={false}
             hideSideButton
             hideBackButton={false}
           />,
+          { replace: 'none', controllers: 'ownedByRoute' },
         );
     } else if (code === 5) {
-      appNavigator.to(
+      appNavigator.open(
         <DeliveryDateTimeRoute
           onPressedFunctionCalling={5}
           plainNextButton={false}
@@ -239,6 +245,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
           skipPaymentMethodScreen={skipPaymentMethodScreen}
           hideBackButton={false}
         />,
+        { replace: 'none', controllers: 'ownedByRoute' },
       );
     }
   }
@@ -271,8 +278,16 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   }
 
   function addNewAddress() {
-    if (isDeliveryList) void MyNavigator.to(<SelectCityScreenRoute cityListFlag="yes" mode={0} />);
-    else void MyNavigator.to(<SelectCityScreenRoute cityListFlag="no" mode={1} />);
+    if (isDeliveryList)
+      appNavigator.open(<SelectCityScreenRoute cityListFlag="yes" mode={0} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
+    else
+      appNavigator.open(<SelectCityScreenRoute cityListFlag="no" mode={1} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
   }
 
   const showsList = isDeliveryList || isPickupList;

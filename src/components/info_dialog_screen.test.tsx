@@ -31,7 +31,7 @@ const routeNames = () =>
 function showInfo(props: Partial<Parameters<typeof InfoDialogScreen>[0]> = {}) {
   render(<NavigationHost navigator={appNavigator} home={<Home />} />);
   act(() => {
-    appNavigator.to(<Orders />);
+    appNavigator.open(<Orders />, { replace: 'none', controllers: 'ownedByRoute' });
     appNavigator.push(
       <InfoDialogScreen
         lottieAsset="assets/lottie/tick.json"

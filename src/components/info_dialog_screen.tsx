@@ -5,7 +5,6 @@ import { useRoute, useSystemBack } from '../platform/navigation/navigation_host'
 import { AppController } from '../controllers/app_controller';
 import { DashboardScreenRoute, LoginScreenRoute } from '../screens/account_routes';
 import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { ButtonComponent } from './button_component';
 import { LottieAnimation } from './small_components/lottie_animation';
@@ -31,7 +30,10 @@ export const payLaterText =
 /** System back: a fresh dashboard for a signed-in customer; the login otherwise (after a password reset). */
 function replaceStackWithDashboard(): void {
   const signedIn = new AppController().getUserObjectController()?.id != null;
-  appNavigator.offAll(createElement(signedIn ? DashboardScreenRoute : LoginScreenRoute));
+  appNavigator.open(createElement(signedIn ? DashboardScreenRoute : LoginScreenRoute), {
+    replace: 'all',
+    controllers: 'ownedByRoute',
+  });
 }
 
 function DiscountSheet({ paymentId }: { paymentId: string | undefined }) {
@@ -48,7 +50,8 @@ function DiscountSheet({ paymentId }: { paymentId: string | undefined }) {
         buttonColor={ColorConstants.primaryBlue}
         onPressed={() => {
           sheet.pop();
-          if (paymentId !== undefined) void MyNavigator.to(createElement(DashboardScreenRoute));
+          if (paymentId !== undefined)
+            appNavigator.open(createElement(DashboardScreenRoute), { replace: 'none', controllers: 'kept' });
         }}
       />
       <div style={{ height: 10 }} />
@@ -114,7 +117,12 @@ export function InfoDialogScreen({
             <ButtonComponent
               text="Pay Now"
               buttonColor={ColorConstants.primaryBlue}
-              onPressed={() => void MyNavigator.to(<PaymentWebViewScreenRoute id={paymentId} />)}
+              onPressed={() =>
+                appNavigator.open(<PaymentWebViewScreenRoute id={paymentId} />, {
+                  replace: 'none',
+                  controllers: 'kept',
+                })
+              }
             />
           </>
         ) : (

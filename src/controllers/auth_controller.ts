@@ -10,7 +10,6 @@ import { createFacebookLogin, type FacebookLogin } from '../platform/social/face
 import { createGoogleSignIn, type GoogleSignIn } from '../platform/social/google_sign_in';
 import { NetworkRepository } from '../repositories/network_repository';
 import { DashboardScreenRoute, SetupYourAccountScreenRoute } from '../screens/account_routes';
-import { MyNavigator } from '../services/my_navigator';
 import { connectTimeoutMs, DioClientNetwork } from '../services/networks/dio_client_network';
 import { isRequestFailure } from '../services/networks/network_exceptions';
 import type { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
@@ -111,7 +110,7 @@ export class AuthController extends BaseController {
       await this.keepSignedInUser(reply.data?.user);
       appNavigator.open(createElement(DashboardScreenRoute), { replace: 'all', controllers: 'ownedByRoute' });
     } else if (!this.isRedirectToDashBoard(reply)) {
-      void MyNavigator.to(
+      appNavigator.open(
         createElement(SetupYourAccountScreenRoute, {
           email: email ?? '',
           name: name ?? undefined,
@@ -119,6 +118,7 @@ export class AuthController extends BaseController {
           socialType,
           socialId,
         }),
+        { replace: 'none', controllers: 'kept' },
       );
     } else {
       uiFeedback.toast(reply.message ?? '');

@@ -5,7 +5,7 @@
 //   const auth = controllerRegistry.find(AuthController);         // throws when none is registered
 //   controllerRegistry.delete(SendAPackageController);
 // Clean-up: a controller first put while a route opened by appNavigator.to/off/offAll is current is
-// deleted when that route is disposed. Routes without a clean-up key (home, MyNavigator, dialogs, sheets)
+// deleted when that route is disposed. Routes without a clean-up key (home, pages opened with controllers 'kept', dialogs, sheets)
 // never remove anything. When another live route of the same screen type has put the same controller,
 // the controller stays until the last of them is disposed.
 

@@ -1,4 +1,5 @@
 // The version, the notice of rights and the links to the terms and the privacy policy.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState, type MouseEvent } from 'react';
@@ -9,7 +10,6 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
 import { TermAndConditionScreenRoute } from './booking_routes';
@@ -20,7 +20,7 @@ export function yearOf(moment: Date): string {
 }
 
 function openContent(contentId: number, title: string) {
-  void MyNavigator.to(
+  appNavigator.open(
     <TermAndConditionScreenRoute
       dateText=""
       slotText=""
@@ -30,6 +30,7 @@ function openContent(contentId: number, title: string) {
       title={title}
       isTvCargo={false}
     />,
+    { replace: 'none', controllers: 'kept' },
   );
 }
 

@@ -29,8 +29,8 @@ function setUp(addReply = reply(true, 'Card added successfully')) {
 function openForm(mode: number, paymentMethodId?: number) {
   render(<NavigationHost navigator={appNavigator} home={<p>Home</p>} />);
   act(() => {
-    appNavigator.to(<p>Options</p>);
-    appNavigator.to(
+    appNavigator.open(<p>Options</p>, { replace: 'none', controllers: 'ownedByRoute' });
+    appNavigator.open(
       <AddNewPaymentMethodScreen
         buttonText="Save Payment Method"
         paymentTypeId={1}
@@ -40,6 +40,7 @@ function openForm(mode: number, paymentMethodId?: number) {
         paymentMethodController={new PaymentMethodController()}
         paymentMethodId={paymentMethodId}
       />,
+      { replace: 'none', controllers: 'ownedByRoute' },
     );
   });
 }

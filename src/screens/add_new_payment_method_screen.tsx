@@ -16,7 +16,6 @@ import { AddPaymentModel } from '../models/add_payment_model';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { MaskedTextEditingController } from '../ui_utils/masked_text_editing_controller';
 import { checkCardNumber, checkCvv, checkExpiry, covertStringIntoAsterik } from '../ui_utils/card_entry';
 import { PaymentMethodScreenRoute } from './booking_routes';
@@ -66,7 +65,7 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
     if (reply === undefined) return;
     await controller.getAddpaymentMethodController();
     if (reply.status === true) {
-      void MyNavigator.to(
+      appNavigator.open(
         <InfoDialogScreen
           lottieAsset={tickAnimation}
           title={successTitle}
@@ -74,6 +73,7 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
           buttonText="Great"
           onPressed={() => popScreens(3)}
         />,
+        { replace: 'none', controllers: 'kept' },
       );
     } else {
       uiFeedback.toast(reply.message ?? '');
@@ -89,7 +89,7 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
       return;
     }
     await controller.getAddpaymentMethodController();
-    void MyNavigator.to(
+    appNavigator.open(
       <InfoDialogScreen
         lottieAsset={tickAnimation}
         title={successTitle}
@@ -97,6 +97,7 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
         buttonText="Great"
         onPressed={() => popScreens(2)}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -107,12 +108,13 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
           if (!form.validate()) return;
           // The payment-method screen's mode 0 binds a booking; none need be open when a card is entered.
           controllerRegistry.put(new SendAPackageController());
-          void MyNavigator.to(
+          appNavigator.open(
             <PaymentMethodScreenRoute
               fetchTypes={false}
               onPressedFunctionCalling={0}
               hideBackButton={false}
             />,
+            { replace: 'none', controllers: 'kept' },
           );
         };
       case 1:

@@ -1,7 +1,7 @@
 // Route components of the address book and the address flow (city choice, map place picker, sheet);
 // each screen's code, the map's included, loads on demand.
 //
-// To add an address from another flow: MyNavigator.to(<SelectCityScreenRoute cityListFlag="yes" mode={0} />)
+// To add an address from another flow: appNavigator.open(<SelectCityScreenRoute cityListFlag="yes" mode={0} />, { replace: 'none', controllers: 'kept' })
 // for a Philippine address, ("no", 1) for a Saudi one; the save reloads AddAddressController's lists and
 // its success page leads back to the page that opened the city choice.
 import { lazyScreen } from './lazy_screen';

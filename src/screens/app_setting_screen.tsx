@@ -1,9 +1,9 @@
 // The app settings menu: language, password and the about page.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { AppbarComponent } from '../components/appbar_component';
 import { ColorConstants } from '../constants/color_constants';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { MenuRow } from './menu_row';
 import { AboutAppScreenRoute, ChangePasswordScreenRoute, LanguageSettingScreenRoute } from './profile_routes';
 
@@ -16,19 +16,23 @@ export const AppSettingScreen = observer(function AppSettingScreen() {
           title="Language Settings"
           asset="assets/vectors/translate.svg"
           color="#21CAD5"
-          onTap={() => void MyNavigator.to(<LanguageSettingScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<LanguageSettingScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <MenuRow
           title="Change Password"
           asset="assets/vectors/lock.svg"
           color="#3D485D"
-          onTap={() => void MyNavigator.to(<ChangePasswordScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<ChangePasswordScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <MenuRow
           title="About App"
           asset="assets/vectors/exclamation.svg"
           color="#1072BF"
-          onTap={() => void MyNavigator.to(<AboutAppScreenRoute />)}
+          onTap={() => appNavigator.open(<AboutAppScreenRoute />, { replace: 'none', controllers: 'kept' })}
         />
       </div>
     </div>

@@ -1,17 +1,20 @@
 // The bookings menu: the customer's shipments and box purchases.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { MyShipmentAndMyPurchaseScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
 
 export const BookingScreen = observer(function BookingScreen() {
   const title = tr('Bookings');
   const open = (rowTitle: string) => () =>
-    void MyNavigator.to(<MyShipmentAndMyPurchaseScreenRoute title={rowTitle} />);
+    appNavigator.open(<MyShipmentAndMyPurchaseScreenRoute title={rowTitle} />, {
+      replace: 'none',
+      controllers: 'kept',
+    });
   return (
     <div style={screenStyle}>
       <AppbarComponent title={title} />

@@ -11,7 +11,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { BookingPage } from './booking_page';
 import { FulfillmentOptionScreenRoute } from './box_routes';
@@ -39,7 +38,11 @@ export const BuyABoxScreen = observer(function BuyABoxScreen({ fromSummary, goBa
   const loaded = controller.boxesListResponseWrapper.data != null;
   const next = () => {
     if (fromSummary) appNavigator.back();
-    else void MyNavigator.to(<FulfillmentOptionScreenRoute skip={false} fromPickupSummary={false} />);
+    else
+      appNavigator.open(<FulfillmentOptionScreenRoute skip={false} fromPickupSummary={false} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
   };
 
   return (

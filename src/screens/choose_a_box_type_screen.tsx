@@ -1,4 +1,5 @@
 // The company's own boxes: how many of each type, and what is in each box.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { runInAction } from 'mobx';
@@ -13,9 +14,9 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import type { Box } from '../models/box_model';
 import type { OvBox } from '../models/ov_box_model';
 import { controllerRegistry } from '../platform/controller_registry';
+import { useRoute } from '../platform/navigation/navigation_host';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { BookingPage } from './booking_page';
@@ -47,6 +48,16 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
   skipNextScreen = false,
 }: ChooseABoxTypeScreenProps) {
   const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
+  const route = useRoute();
+  // The edit from the summary: back leaves the boxes (and descriptions) as they were when it opened.
+  const [atOpen] = useState(() => ({
+    units: controller.countWithDescriptionList.map((unit) => ({ ...unit })),
+    redeem: controller.checkBoxToRedem,
+  }));
+  function backUnchanged() {
+    controller.restoreCompanyUnits(atOpen.units, atOpen.redeem);
+    appNavigator.backFrom(route);
+  }
 
   const loadCatalogue = () => void controller.getBoxList();
   useWhenShown(loadCatalogue);
@@ -61,16 +72,20 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
     } else {
       setCompanyBoxCount();
       if (skipNextScreen) {
-        void MyNavigator.to(
+        appNavigator.open(
           <DeliveryLocationScreenRoute
             title={tr('Pickup Location')}
             lat={24.7136}
             lng={46.6753}
             onPressedFunctionCalling={3}
           />,
+          { replace: 'none', controllers: 'kept' },
         );
       } else {
-        void MyNavigator.to(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />);
+        appNavigator.open(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />, {
+          replace: 'none',
+          controllers: 'kept',
+        });
       }
     }
     setCompanyBoxCount();
@@ -82,7 +97,7 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
   return (
     <BookingPage
       title={tr('Choose Orvella Box Type')}
-      hideBackButton={disableBackButton}
+      onBack={disableBackButton ? backUnchanged : undefined}
       footer={<ButtonComponent text={buttonText} onPressed={units.length > 0 ? _onNextPressed : undefined} />}
     >
       {TextHeadings.simpleText(tr('Select the type & quantity of boxes'), { textAlign: 'start' })}

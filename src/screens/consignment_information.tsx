@@ -1,4 +1,5 @@
 // The consignee in the Philippines: names, mobile number and e-mail address, kept in the booking.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -7,7 +8,6 @@ import { ConsigneeFields } from '../components/consignee_fields';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import { BookingPage } from './booking_page';
 import { PaymentMethodScreenRoute } from './booking_routes';
@@ -36,8 +36,9 @@ export const ConsignmentInformation = observer(function ConsignmentInformation({
       return;
     }
     if (!form.validate()) return;
-    void MyNavigator.to(
+    appNavigator.open(
       <PaymentMethodScreenRoute onPressedFunctionCalling={1} fetchTypes={false} hideBackButton={false} />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

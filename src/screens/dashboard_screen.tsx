@@ -12,9 +12,9 @@ import { AddAddressController } from '../controllers/add_address_controller';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { routeLaunchNotification } from '../services/firebase/firebase_service';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
@@ -89,11 +89,15 @@ export const DashboardScreen = observer(function DashboardScreen() {
           firstTrailingIconIsSVG
           firstTrailingIconBadgeCount=""
           firstTrailingIconLabel="Notifications"
-          onFirstTrailingIconPressed={() => void MyNavigator.to(<NotificationScreenRoute />)}
+          onFirstTrailingIconPressed={() =>
+            appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
           secondTrailingIconOrImage={picture ? picture : 'assets/images/profile_placeholder.png'}
           isSecondTrailingAssetImage={!picture}
           secondTrailingIconLabel="Profile"
-          onSecondTrailingIconPressed={() => void MyNavigator.to(<ProfileScreenRoute />)}
+          onSecondTrailingIconPressed={() =>
+            appNavigator.open(<ProfileScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <img
           src={assetUrl('assets/images/logo_new.png')}
@@ -109,8 +113,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
           asset="assets/vectors/stack.svg"
           color="#F07769"
           onTap={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryLocationScreenRoute title={tr('Delivery Address Location')} injectController />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -120,7 +125,12 @@ export const DashboardScreen = observer(function DashboardScreen() {
             subText="Get Orvella Boxes"
             asset="assets/vectors/packed_box.svg"
             color="#1072BF"
-            onTap={() => void MyNavigator.to(<BuyABoxScreenRoute fromSummary={false} goBack={false} />)}
+            onTap={() =>
+              appNavigator.open(<BuyABoxScreenRoute fromSummary={false} goBack={false} />, {
+                replace: 'none',
+                controllers: 'kept',
+              })
+            }
           />
         ) : (
           <div />
@@ -130,14 +140,18 @@ export const DashboardScreen = observer(function DashboardScreen() {
           subText="See realtime package location"
           asset="assets/vectors/search_square.svg"
           color="#466784"
-          onTap={() => void MyNavigator.to(<TrackShipmentScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<TrackShipmentScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <EntryRow
           title="Help & Support"
           subText="Contact us for any help"
           asset="assets/vectors/help.svg"
           color="#FD9531"
-          onTap={() => void MyNavigator.to(<HelpAndSupportScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<HelpAndSupportScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
       </div>
     </div>

@@ -1,11 +1,11 @@
 // The pick-up day and slot of a package booking (mode 3) or of a box order delivered home (mode 5).
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { ConsignmentInformationRoute, PaymentMethodScreenRoute } from './booking_routes';
 import { OrderSummaryScreenRoute } from './box_routes';
 import { PickUpDayAndSlot, type PickUpDayButton } from './pick_up_day_and_slot';
@@ -55,7 +55,7 @@ export const DeliveryDateTime = observer(function DeliveryDateTime({
         text,
         enabled: hasSlot,
         onAvailable: () =>
-          void MyNavigator.to(
+          appNavigator.open(
             skipPaymentMethodScreen ? (
               <OrderSummaryScreenRoute />
             ) : (
@@ -65,13 +65,18 @@ export const DeliveryDateTime = observer(function DeliveryDateTime({
                 hideBackButton={false}
               />
             ),
+            { replace: 'none', controllers: 'kept' },
           ),
       };
     }
     return {
       text: 'Next',
       enabled: hasSlot,
-      onAvailable: () => void MyNavigator.to(<ConsignmentInformationRoute onPressedFunctionCalling={0} />),
+      onAvailable: () =>
+        appNavigator.open(<ConsignmentInformationRoute onPressedFunctionCalling={0} />, {
+          replace: 'none',
+          controllers: 'kept',
+        }),
     };
   }
 
@@ -80,7 +85,9 @@ export const DeliveryDateTime = observer(function DeliveryDateTime({
       binding={binding}
       title={title ?? tr('Pickup Date & Time')}
       subtitle={subtitle ?? tr('Select Time slot')}
-      hideBackButton={hideBackButton}
+      // The summaries' edits always offer back, which leaves the booking's slot as it was.
+      hideBackButton={onPressed === undefined && hideBackButton}
+      restoresOnBack={onPressed !== undefined}
       hideSideButton={hideSideButton}
       button={button()}
     />

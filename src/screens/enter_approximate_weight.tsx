@@ -1,4 +1,5 @@
 // Air cargo only: the approximate weight in whole kilograms, and the air bill for it.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
@@ -6,7 +7,6 @@ import { VectorImage } from '../components/small_components/vector_image';
 import type { SendAPackageController } from '../controllers/send_a_package_controller';
 import { runningActions } from '../controllers/base/server_action';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { BookingPage } from './booking_page';
 import { SelectBoxesScreenRoute } from './booking_routes';
@@ -56,7 +56,7 @@ export const EnterApproximateWeight = observer(function EnterApproximateWeight({
     // A failed bill also leads on; the summary then shows no estimate.
     const reply = await controller.airBillController();
     if (reply === undefined) return;
-    void MyNavigator.to(<SelectBoxesScreenRoute />);
+    appNavigator.open(<SelectBoxesScreenRoute />, { replace: 'none', controllers: 'kept' });
   }
 
   const running = runningActions.isRunning('generate-bill/air');

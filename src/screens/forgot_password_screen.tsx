@@ -14,7 +14,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
@@ -56,7 +55,8 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     const reply = await authController.forgotPasswordController(email);
     if (reply === undefined) return;
     const message = typeof reply.message === 'string' ? reply.message : '';
-    if (reply.status === true) void MyNavigator.to(<OtpScreenRoute email={email} />);
+    if (reply.status === true)
+      appNavigator.open(<OtpScreenRoute email={email} />, { replace: 'none', controllers: 'kept' });
     // A request that never reached the backend says nothing about the account.
     else if (authController.isRequestFailure(reply)) ToastComponent.showToast(message);
     else discountBottomSheet(message);

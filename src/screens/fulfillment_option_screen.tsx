@@ -10,7 +10,6 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { BookingPage } from './booking_page';
 import { DeliveryLocationScreenRoute } from './booking_routes';
 import { SelectPickUpStoreScreenRoute } from './box_routes';
@@ -51,7 +50,7 @@ export const FulfillmentOptionScreen = observer(function FulfillmentOptionScreen
       return;
     }
     if (selectedOption !== pickupFromBranch) {
-      void MyNavigator.to(
+      appNavigator.open(
         <DeliveryLocationScreenRoute
           title={tr('Pickup Location')}
           skipPaymentMethodScreen={fromPickupSummary}
@@ -60,12 +59,14 @@ export const FulfillmentOptionScreen = observer(function FulfillmentOptionScreen
           lng={46.6753}
           onPressedFunctionCalling={5}
         />,
+        { replace: 'none', controllers: 'kept' },
       );
       return;
     }
     controller.setInventoryLines(inventoryLinesOf(controller.catalogue, (id) => controller.quantityOf(id)));
-    void MyNavigator.to(
+    appNavigator.open(
       <SelectPickUpStoreScreenRoute inventoryLines={controller.inventoryLines} skip={switchedToPickup} />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -54,7 +54,9 @@ describe('the page shown while the next screen loads', () => {
     const nav = setUp();
     act(() => screen.getByText('Home 0').click());
     const next = slowScreen();
-    await act(async () => void nav.offAll(<next.Route label="Next" />));
+    await act(
+      async () => void nav.open(<next.Route label="Next" />, { replace: 'all', controllers: 'ownedByRoute' }),
+    );
     expect(nav.routes).toHaveLength(1);
     expect(page('Home 1').hidden).toBe(false);
     expect(page('Home 1').hasAttribute('inert')).toBe(true);

@@ -13,7 +13,6 @@ import { runningActions } from '../controllers/base/server_action';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
@@ -50,7 +49,7 @@ export const LoginScreen = observer(function LoginScreen() {
   }
 
   function _onForgetPasswordPressed() {
-    void MyNavigator.to(<ForgotPasswordScreenRoute />);
+    appNavigator.open(<ForgotPasswordScreenRoute />, { replace: 'none', controllers: 'kept' });
   }
 
   return (

@@ -1,4 +1,5 @@
 // The loyalty balance, its expiry, the ways to the history and the vouchers, and how points work.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -13,7 +14,6 @@ import { LoyaltyController } from '../controllers/loyalty_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
-import { MyNavigator } from '../services/my_navigator';
 import { assetUrl } from '../ui_utils/assets';
 import type { LoyaltyPointsResponseWrapper_Data } from '../wrappers/api_wrappers/loyalty_points_response_wrapper';
 import { HistoryPointsScreenRoute, YourVouchersScreenRoute } from './history_routes';
@@ -53,7 +53,9 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
           leadingIconAsset="assets/vectors/timeIcon.svg"
           leadingIconColor="#1BA8E3"
           iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
-          onPressedTrailingArrowButton={() => void MyNavigator.to(<HistoryPointsScreenRoute />)}
+          onPressedTrailingArrowButton={() =>
+            appNavigator.open(<HistoryPointsScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <ListTileComponent
           kind="arrow"
@@ -61,7 +63,9 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
           leadingIconAsset="assets/vectors/gift-voucher.svg"
           leadingIconColor="#FD9531"
           iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
-          onPressedTrailingArrowButton={() => void MyNavigator.to(<YourVouchersScreenRoute />)}
+          onPressedTrailingArrowButton={() =>
+            appNavigator.open(<YourVouchersScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
       </div>
       <HowItWorks redeemText={data?.redeem_text ?? ''} />

@@ -19,7 +19,6 @@ import type { Country } from '../models/country_model';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { SelectCityScreenRoute } from './address_routes';
 
@@ -44,13 +43,14 @@ const AddressActionsSheet = observer(function AddressActionsSheet({
 
   function onEditPressed() {
     if (appNavigator.current !== sheet) return;
-    void MyNavigator.to(
+    appNavigator.open(
       <SelectCityScreenRoute
         cityListFlag={philippine ? 'yes' : 'no'}
         mode={philippine ? 2 : 3}
         addressId={String(address.id)}
         addressLabel={address.label ?? ''}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -61,7 +61,7 @@ const AddressActionsSheet = observer(function AddressActionsSheet({
     sheet.pop();
     // A refusal has been toasted already; the list stays as it was.
     if (reply.status !== true) return;
-    void MyNavigator.to(
+    appNavigator.open(
       <InfoDialogScreen
         lottieAsset="assets/lottie/tick.json"
         title="You have successfully removed the address."
@@ -69,6 +69,7 @@ const AddressActionsSheet = observer(function AddressActionsSheet({
         buttonText="Great"
         text2=""
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -154,8 +155,9 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
 
   function _onAddNewAddressPressed() {
     if (appNavigator.current !== route) return;
-    void MyNavigator.to(
+    appNavigator.open(
       <SelectCityScreenRoute cityListFlag={philippine ? 'yes' : 'no'} mode={philippine ? 0 : 1} />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -5,7 +5,6 @@ import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
-import { MyNavigator } from '../services/my_navigator';
 import { MyAddressesDetailsScreenRoute } from './address_routes';
 
 const countries = [
@@ -18,7 +17,10 @@ export function MyAddressesScreen() {
 
   function _onTapCountry(countryName: string) {
     if (appNavigator.current !== route) return;
-    void MyNavigator.to(<MyAddressesDetailsScreenRoute countryName={countryName} />);
+    appNavigator.open(<MyAddressesDetailsScreenRoute countryName={countryName} />, {
+      replace: 'none',
+      controllers: 'kept',
+    });
   }
 
   return (

@@ -1,10 +1,12 @@
 // One list screen for the customer's shipments or box orders, chosen by the title of the menu row.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
+import { WindowedList } from '../components/windowed_list';
 import { loadBoxOrders } from '../controllers/box_orders_load';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { getColor as statusColor, shipmentIcon } from '../controllers/history_rules';
@@ -12,7 +14,6 @@ import { MyShipController } from '../controllers/my_ship_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { MyPurchaseOrderDetailsScreenRoute, ShipmentDetailsScreenRoute } from './history_routes';
 import { screenStyle } from './history_screen_style';
 
@@ -25,6 +26,8 @@ export interface MyShipmentAndMyPurchaseScreenProps {
 export const getColor = statusColor;
 
 const listOffset = 1 / 2.8;
+/** A details row with a one-line title and sub-line. */
+const detailsRowHeight = 110;
 
 export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPurchaseScreen({
   title,
@@ -82,14 +85,17 @@ const ShipmentsArea = observer(function ShipmentsArea({
   if (shipments.length === 0)
     return <ListEmptyState animation="assets/lottie/deliveryBoxTick.json" text={tr('No Data Found')} />;
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
-      {shipments.map((shipment, index) => {
+    <WindowedList
+      as="div"
+      items={shipments}
+      itemKey={(shipment, index) => shipment.id ?? `row-${index}`}
+      estimatedRowHeight={detailsRowHeight}
+      renderItem={(shipment) => {
         const icon = shipmentIcon(shipment.package_type, shipment.cargo_type);
         const status = shipment.status?.name ?? '';
         const id = shipment.id;
         return (
           <ListTileDetailsComponent
-            key={id ?? `row-${index}`}
             title={shipment.shipment_number ?? ''}
             subtitle={`Total: SAR ${shipment.total_amount ?? ''}`}
             status={status}
@@ -101,14 +107,15 @@ const ShipmentsArea = observer(function ShipmentsArea({
               id === undefined
                 ? undefined
                 : () =>
-                    void MyNavigator.to(
+                    appNavigator.open(
                       <ShipmentDetailsScreenRoute id={id} title="Shipment Details" flag={false} />,
+                      { replace: 'none', controllers: 'kept' },
                     )
             }
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 });
 
@@ -138,13 +145,16 @@ const PurchasesArea = observer(function PurchasesArea({
       />
     );
   return (
-    <div style={{ display: 'grid', gap: 10 }}>
-      {rows.map((order, index) => {
+    <WindowedList
+      as="div"
+      items={rows}
+      itemKey={(order, index) => order.id ?? `row-${index}`}
+      estimatedRowHeight={detailsRowHeight}
+      renderItem={(order) => {
         const status = order.status_value ?? '';
         const id = order.id;
         return (
           <ListTileDetailsComponent
-            key={id ?? `row-${index}`}
             title={order.order_no ?? ''}
             subtitle={`Total: SAR ${order.grand_total ?? ''}`}
             status={status}
@@ -155,11 +165,15 @@ const PurchasesArea = observer(function PurchasesArea({
             onTap={
               id === undefined
                 ? undefined
-                : () => void MyNavigator.to(<MyPurchaseOrderDetailsScreenRoute id={id} />)
+                : () =>
+                    appNavigator.open(<MyPurchaseOrderDetailsScreenRoute id={id} />, {
+                      replace: 'none',
+                      controllers: 'kept',
+                    })
             }
           />
         );
-      })}
-    </div>
+      }}
+    />
   );
 });

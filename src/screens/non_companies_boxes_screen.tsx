@@ -1,4 +1,6 @@
 // The box types of the chosen companies, with the city's prices and a counter per type.
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { useRoute } from '../platform/navigation/navigation_host';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,7 +11,6 @@ import { parseDecimal } from '../controllers/booking_sums';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
 import { BookingPage } from './booking_page';
 import {
@@ -31,14 +32,12 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
 }: NonCompaniesBoxesScreenProps) {
   const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
   const [loading, setLoading] = useState(true);
+  const route = useRoute();
 
   function loadBoxes() {
     setLoading(true);
     controller
-      .getNonBoxCompaniesDetailsController(
-        [...controller.nonOrvellaBoxSelectedTypes],
-        Number.parseInt(controller.recieverCityId, 10),
-      )
+      .loadChosenCompaniesBoxes()
       .catch((error: unknown) => console.log(`Company boxes load failed: ${String(error)}`))
       .finally(() => setLoading(false));
   }
@@ -47,20 +46,26 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
 
   async function _onPressedNext() {
     if (noOwnBoxes && !isEdit) {
-      void MyNavigator.to(
+      appNavigator.open(
         <DeliveryLocationScreenRoute
           title={tr('Pickup Location')}
           lat={24.7136}
           lng={46.6753}
           onPressedFunctionCalling={3}
         />,
+        { replace: 'none', controllers: 'kept' },
       );
     } else if (!noOwnBoxes) {
-      void MyNavigator.to(<NonOrvellaBoxQuantityScreenRoute isEdit={isEdit} />);
+      appNavigator.open(<NonOrvellaBoxQuantityScreenRoute isEdit={isEdit} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     } else {
       controller.recalculateSums();
       await controller.recheckCouponIfTotalChanged();
-      void MyNavigator.to(<PackageSummaryScreenRoute />);
+      // A late re-check leaves alone a page that has taken this one's place.
+      if (appNavigator.current === route)
+        appNavigator.open(<PackageSummaryScreenRoute />, { replace: 'none', controllers: 'kept' });
     }
   }
 

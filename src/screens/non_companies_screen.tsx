@@ -1,4 +1,5 @@
 // Other companies' boxes: the companies whose boxes the shipment uses, and "Other" for own boxes.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,7 +11,6 @@ import { runningActions } from '../controllers/base/server_action';
 import { ownBoxesCompanyId, SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { BookingPage } from './booking_page';
 import { NonCompaniesBoxesScreenRoute, NonOrvellaBoxQuantityScreenRoute } from './booking_routes';
 
@@ -48,19 +48,25 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
     if (chosen.length === 0) {
       ToastComponent.showToast(tr('Please Select Box Type'));
     } else if (isEdit && !hasOwnBoxes) {
-      void MyNavigator.to(
+      appNavigator.open(
         <NonCompaniesBoxesScreenRoute noOwnBoxes isEdit disableBackButton={disableBackButton} />,
+        { replace: 'none', controllers: 'kept' },
       );
     } else if (hasOwnBoxes && chosen.length === 1) {
-      void MyNavigator.to(<NonOrvellaBoxQuantityScreenRoute isEdit={false} />);
+      appNavigator.open(<NonOrvellaBoxQuantityScreenRoute isEdit={false} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     } else if (hasOwnBoxes) {
       runInAction(() => chosen.splice(chosen.indexOf(ownBoxesCompanyId), 1));
-      void MyNavigator.to(
+      appNavigator.open(
         <NonCompaniesBoxesScreenRoute noOwnBoxes={false} isEdit={isEdit} disableBackButton={false} />,
+        { replace: 'none', controllers: 'kept' },
       );
     } else {
-      void MyNavigator.to(
+      appNavigator.open(
         <NonCompaniesBoxesScreenRoute noOwnBoxes isEdit={false} disableBackButton={false} />,
+        { replace: 'none', controllers: 'kept' },
       );
     }
   }

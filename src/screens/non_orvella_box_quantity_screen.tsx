@@ -1,4 +1,5 @@
 // The number of the customer's own boxes.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -10,7 +11,6 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { BookingPage } from './booking_page';
@@ -61,17 +61,18 @@ export const NonOrvellaBoxQuantityScreen = observer(function NonOrvellaBoxQuanti
     if (!form.validate()) return;
     _onSelectionOfQuantity(Number(countController.text));
     if (isEdit) {
-      void MyNavigator.to(<PackageSummaryScreenRoute />);
+      appNavigator.open(<PackageSummaryScreenRoute />, { replace: 'none', controllers: 'kept' });
       return;
     }
     const position = firstSaudiPosition.current ?? fallbackPickupPosition;
-    void MyNavigator.to(
+    appNavigator.open(
       <DeliveryLocationScreenRoute
         title={tr('Pickup Location')}
         lat={position.latitude}
         lng={position.longitude}
         onPressedFunctionCalling={3}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -1,11 +1,13 @@
 // The notifications the backend keeps for the customer; a row opens what its payload points to.
-import ChevronRight from '@mui/icons-material/ChevronRight';
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
+import { ChevronRightIcon } from '../components/small_components/plain_icons';
+import { WindowedList } from '../components/windowed_list';
 import { runningActions } from '../controllers/base/server_action';
 import { notificationTarget } from '../controllers/history_rules';
 import { loadFailureMessage } from '../controllers/load_failure';
@@ -13,7 +15,6 @@ import { MyShipController } from '../controllers/my_ship_controller';
 import { NotificationController } from '../controllers/notification_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
-import { MyNavigator } from '../services/my_navigator';
 import { TimeAgo } from '../services/time_ago';
 import type { Payload } from '../wrappers/api_wrappers/notification_response_wrapper';
 import { ShipmentDetailsScreenRoute, YourVouchersScreenRoute } from './history_routes';
@@ -23,9 +24,17 @@ import { screenStyle } from './history_screen_style';
 export function _handleNotificationClick(payload: Payload | undefined): void {
   const target = notificationTarget(payload);
   if (target?.screen === 'shipment')
-    void MyNavigator.to(<ShipmentDetailsScreenRoute id={target.id} title="Shipment Details" flag={false} />);
-  else if (target?.screen === 'vouchers') void MyNavigator.to(<YourVouchersScreenRoute />);
+    appNavigator.open(<ShipmentDetailsScreenRoute id={target.id} title="Shipment Details" flag={false} />, {
+      replace: 'none',
+      controllers: 'kept',
+    });
+  else if (target?.screen === 'vouchers')
+    appNavigator.open(<YourVouchersScreenRoute />, { replace: 'none', controllers: 'kept' });
 }
+
+const chevron = <ChevronRightIcon size={18} />;
+/** A row with a title, a one-line text and its time. */
+const notificationRowHeight = 100;
 
 export const NotificationScreen = observer(function NotificationScreen() {
   const [controller] = useState(() => {
@@ -51,21 +60,22 @@ export const NotificationScreen = observer(function NotificationScreen() {
     list = <ListEmptyState animation="assets/lottie/notification.json" text="No data found" asHeading />;
   } else {
     list = (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
-        {(reply.data.notifications ?? []).map((notification, index) => (
-          <li key={notification.id ?? `notification-${index}`}>
-            <ListTileComponent
-              kind="arrow"
-              title={notification.title ?? ''}
-              subText={notification.text ?? ''}
-              showthirdText
-              thirdText={TimeAgo.getTimeAgoFromDateTime(notification.created_at ?? '')}
-              iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
-              onPressedTrailingArrowButton={() => _handleNotificationClick(notification.payload)}
-            />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        items={reply.data.notifications ?? []}
+        itemKey={(notification, index) => notification.id ?? `notification-${index}`}
+        estimatedRowHeight={notificationRowHeight}
+        renderItem={(notification) => (
+          <ListTileComponent
+            kind="arrow"
+            title={notification.title ?? ''}
+            subText={notification.text ?? ''}
+            showthirdText
+            thirdText={TimeAgo.getTimeAgoFromDateTime(notification.created_at ?? '')}
+            iconWidget={chevron}
+            onPressedTrailingArrowButton={() => _handleNotificationClick(notification.payload)}
+          />
+        )}
+      />
     );
   }
   return (

@@ -9,6 +9,7 @@ import { AppStatusController } from '../controllers/app_status_controller';
 import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import {
+  boxGrandTotal,
   boxOrderRequest,
   boxSubTotal,
   boxVatAmount,
@@ -23,7 +24,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
-import { MyNavigator } from '../services/my_navigator';
 import { DashboardScreenRoute } from './account_routes';
 import { BookingPage } from './booking_page';
 import { DeliveryDateTimeRoute, PaymentMethodScreenRoute } from './booking_routes';
@@ -111,7 +111,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
       uiFeedback.toast(reply.message?.trim() ? reply.message : unexpectedErrorMessage);
       return;
     }
-    void MyNavigator.to(
+    appNavigator.open(
       <InfoDialogScreen
         lottieAsset="assets/lottie/tick.json"
         title={'You have successfully placed\n your order.'}
@@ -124,9 +124,10 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
         text2={` Your Order ID is # ${reply.message ?? ''}`}
         onPressed={() => {
           controllerRegistry.delete(BuyABoxController);
-          appNavigator.offAll(<DashboardScreenRoute />);
+          appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
         }}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -157,7 +158,14 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
     >
       {heading(
         tr('Boxes'),
-        <EditChip onPressed={() => void MyNavigator.to(<BuyABoxScreenRoute fromSummary goBack />)} />,
+        <EditChip
+          onPressed={() =>
+            appNavigator.open(<BuyABoxScreenRoute fromSummary goBack />, {
+              replace: 'none',
+              controllers: 'kept',
+            })
+          }
+        />,
       )}
       {!loaded ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
@@ -189,7 +197,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
         ) : (
           <>
             {line(`${tr('VAT')} (${vatSetting ?? ''}%)`, `SAR ${money(vat)}`)}
-            {line(tr('Grand Total'), `SAR ${money(subTotal + vat)}`, true)}
+            {line(tr('Grand Total'), `SAR ${money(boxGrandTotal(subTotal, vat))}`, true)}
           </>
         )}
       </div>
@@ -200,7 +208,10 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
         leadingIconAsset="assets/vectors/homeDeliveryImage.svg"
         trailingButtonText={tr('Edit')}
         onPressedTrailingTextButton={() =>
-          void MyNavigator.to(<FulfillmentOptionScreenRoute skip={isHome} fromPickupSummary={!isHome} />)
+          appNavigator.open(<FulfillmentOptionScreenRoute skip={isHome} fromPickupSummary={!isHome} />, {
+            replace: 'none',
+            controllers: 'kept',
+          })
         }
       />
       {!isPickup && (
@@ -212,12 +223,13 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
             leadingIconAsset="assets/vectors/packagePickedUp.svg"
             trailingButtonText={tr('Edit')}
             onPressedTrailingTextButton={() =>
-              void MyNavigator.to(
+              appNavigator.open(
                 <DeliveryDateTimeRoute
                   onPressedFunctionCalling={5}
                   hideBackButton
                   onPressed={() => appNavigator.back()}
                 />,
+                { replace: 'none', controllers: 'kept' },
               )
             }
           />
@@ -231,8 +243,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
           leadingIconAsset="assets/vectors/cashOnPickup.svg"
           trailingButtonText={tr('Edit')}
           onPressedTrailingTextButton={() =>
-            void MyNavigator.to(
-              // The box purchase's own payment kind, not the package booking's.
+            appNavigator.open(
               <PaymentMethodScreenRoute
                 onPressedFunctionCalling={5}
                 fetchTypes={false}
@@ -240,6 +251,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
                 hideBackButton
                 onPressed={() => appNavigator.back()}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -252,8 +264,9 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
             isNetworkImage
             trailingButtonText={tr('Edit')}
             onPressedTrailingTextButton={() =>
-              void MyNavigator.to(
+              appNavigator.open(
                 <PaymentMethodScreenRoute onPressedFunctionCalling={5} fetchTypes={false} hideBackButton />,
+                { replace: 'none', controllers: 'kept' },
               )
             }
           />

@@ -17,7 +17,13 @@ import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AppStatusController } from '../controllers/app_status_controller';
-import { companyLineAmount, findSumNonOv, grandTotalText, parseWhole } from '../controllers/booking_sums';
+import {
+  amountText,
+  companyLineAmount,
+  grandTotalText,
+  lineAmount,
+  parseWhole,
+} from '../controllers/booking_sums';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import {
   earnedPointsText,
@@ -29,7 +35,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { ConvertIntoCardAsterik } from '../ui_utils/convert_into_card_asterik';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
@@ -75,33 +80,40 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
   });
 
   async function companyBoxesUpdated() {
+    // The edit page that asked; a late re-check leaves alone whatever has taken its place.
+    const edit = appNavigator.current;
     controller.calculateBoxesShippingCharges();
     controller.calculateNonCompanyCharges();
     await controller.recheckCouponIfTotalChanged();
-    appNavigator.back();
+    if (edit !== undefined) appNavigator.backFrom(edit);
   }
 
   function editCompanyBoxes() {
     if (controller.countWithDescriptionList.length > 0)
-      void MyNavigator.to(
+      appNavigator.open(
         <ChooseABoxTypeScreenRoute disableBackButton onButtonPressed={() => void companyBoxesUpdated()} />,
+        { replace: 'none', controllers: 'kept' },
       );
     else
-      void MyNavigator.to(
+      appNavigator.open(
         <ChooseABoxTypeScreenRoute
           btnTitle={tr('Update')}
           onButtonPressed={() => void companyBoxesUpdated()}
         />,
+        { replace: 'none', controllers: 'kept' },
       );
   }
 
   const hasOtherUnits = controller.boxesWithDescListNonCompany.length > 0;
   function editOtherBoxes() {
-    void MyNavigator.to(<NonCompaniesScreenRoute isEdit disableBackButton={hasOtherUnits} />);
+    appNavigator.open(<NonCompaniesScreenRoute isEdit disableBackButton={hasOtherUnits} />, {
+      replace: 'none',
+      controllers: 'kept',
+    });
   }
 
   function _onPlaceOrderPressed() {
-    void MyNavigator.to(
+    appNavigator.open(
       <TermAndConditionScreenRoute
         dateText={termsDateText(controller.selectedPickUpSlotDate)}
         slotText={controller.selectedPickUpSlot}
@@ -111,6 +123,7 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
         title={tr('Term and Condition')}
         isTvCargo={false}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -193,13 +206,14 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
         <PaymentRow
           controller={controller}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <PaymentMethodScreenRoute
                 onPressedFunctionCalling={0}
                 fetchTypes={false}
                 hideBackButton
                 onPressed={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -209,13 +223,14 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
           title={pickup.label ?? ''}
           subText={pickup.line_1 ?? ''}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryLocationScreenRoute
                 title={tr('Pickup Location')}
                 onPressedFunctionCalling={3}
                 disableBackButton
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -226,7 +241,7 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
           leadingIconAsset="assets/vectors/packagePickedUp.svg"
           leadingIconColor={ColorConstants.coral}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryDateTimeRoute
                 title={tr('PickUp Slot')}
                 subtitle={tr('Available Pickup Slots')}
@@ -235,6 +250,7 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
                 onPressedFunctionCalling={3}
                 hideBackButton
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -244,13 +260,14 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
           title={delivery.label ?? ''}
           subText={delivery.line_1 ?? ''}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryLocationScreenRoute
                 title={tr('Delivery Address Location')}
                 onPressedFunctionCalling={0}
                 disableBackButton
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -261,12 +278,13 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
           mobile={controller.consigneeMobileNoController.text}
           email={controller.consigneeEmailController.text}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <ConsignmentInformationRoute
                 onPressedFunctionCalling={0}
                 disableBackButton
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -293,7 +311,7 @@ const CompanyBoxRows = observer(function CompanyBoxRows({
         const sentFree = redeemOn && box.id === redeemableBoxId;
         // The free box's line leaves out one box, as the grand total does.
         const amount = companyLineAmount(box, count, sentFree);
-        const subText = controller.isAirCargo ? '' : `SAR ${amount}`;
+        const subText = controller.isAirCargo ? '' : `SAR ${amountText(amount)}`;
         return (
           <ListTileComponent
             key={`${box.id}-${index}`}
@@ -339,7 +357,7 @@ const OtherBoxRows = observer(function OtherBoxRows({ controller }: { controller
                 leadingIconAsset={box.image ?? ''}
                 isNetworkImage
                 trailingValue={String(count)}
-                subText={controller.isAirCargo ? '' : `SAR ${findSumNonOv(box.cost, count)}`}
+                subText={controller.isAirCargo ? '' : `SAR ${amountText(lineAmount(box.cost, count))}`}
               />
             </div>
           );
@@ -386,15 +404,8 @@ const WeightCounter = observer(function WeightCounter({
         titleColor={ColorConstants.secondary}
         hideIcon
         dynamicValue={controller.weightOfBox}
-        onIncrementDynamicValue={() => {
-          controller.addAirBox();
-          void controller.airBillController();
-        }}
-        onDecrementDynamicValue={() => {
-          if (controller.weightOfBox <= 1) return;
-          controller.removeAirBox();
-          void controller.airBillController();
-        }}
+        onIncrementDynamicValue={() => void controller.changeAirWeight(1)}
+        onDecrementDynamicValue={() => void controller.changeAirWeight(-1)}
       />
       <div style={{ height: 10 }} />
     </>

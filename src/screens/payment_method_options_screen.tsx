@@ -1,8 +1,8 @@
 // The payment kinds a card can be entered for; each opens the card form.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
-import { MyNavigator } from '../services/my_navigator';
 import { tr } from '../platform/translation';
 import { AddNewPaymentMethodScreenRoute } from './payment_routes';
 
@@ -13,8 +13,9 @@ const paymentKinds = [
 ] as const;
 
 function _onPaymentMethodPressed(): void {
-  void MyNavigator.to(
+  appNavigator.open(
     <AddNewPaymentMethodScreenRoute buttonText="Save Payment Method" mode={0} titlePrefix="" />,
+    { replace: 'none', controllers: 'kept' },
   );
 }
 

@@ -1,4 +1,5 @@
 // The payment kind of a package booking (modes 0 and 1) or of a box order (mode 5): cash on pick-up.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -11,7 +12,6 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { BookingPage } from './booking_page';
 import { PackageSummaryScreenRoute } from './booking_routes';
 import { OrderSummaryScreenRoute } from './box_routes';
@@ -85,8 +85,9 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
       ToastComponent.showToast('Please Select Payment Method');
       return;
     }
-    if (onPressedFunctionCalling === 1) void MyNavigator.to(<PackageSummaryScreenRoute />);
-    else void MyNavigator.to(<OrderSummaryScreenRoute />);
+    if (onPressedFunctionCalling === 1)
+      appNavigator.open(<PackageSummaryScreenRoute />, { replace: 'none', controllers: 'kept' });
+    else appNavigator.open(<OrderSummaryScreenRoute />, { replace: 'none', controllers: 'kept' });
   }
 
   const label = hideBackButton ? 'Go Back' : (buttonText ?? tr('Review order'));

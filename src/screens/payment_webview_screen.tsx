@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
 import { backendOrigin } from '../config';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { launchUrl } from '../platform/url_launcher/url_launcher';
+import { launchAppHandOff } from '../platform/url_launcher/url_launcher';
 import { WebView } from '../platform/web_view';
 import type { JavaScriptHandler, WebViewEvents } from '../platform/web_view/web_view';
 import { DashboardScreenRoute } from './account_routes';
@@ -39,7 +39,8 @@ export function PaymentWebViewScreen({ id }: PaymentWebViewScreenProps) {
   const handlers = useMemo<Record<string, JavaScriptHandler>>(
     () => ({
       payment_successful: (args) => {
-        if (isPaymentSuccess(args)) appNavigator.offAll(<DashboardScreenRoute />);
+        if (isPaymentSuccess(args))
+          appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
       },
     }),
     [],
@@ -48,28 +49,50 @@ export function PaymentWebViewScreen({ id }: PaymentWebViewScreenProps) {
   const reload = useCallback(() => setReloadSignal((n) => n + 1), []);
 
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#fff' }}>
+    <div style={screenFrame}>
       <h1 style={visuallyHidden}>Payment</h1>
-      <WebView
-        initialUrl={url}
-        trustedOrigin={backendOrigin}
-        handlers={handlers}
-        events={events}
-        reloadSignal={reloadSignal}
-        onExternalLink={(link) => void launchUrl(link)}
-        onClosed={() => appNavigator.back()}
-      />
-      <button type="button" aria-label="Reload" onClick={reload} style={reloadButton}>
-        <RefreshIcon fontSize="small" />
-      </button>
-      {progress < 1 && (
-        <div data-testid="payment-loading" style={loadingLayer}>
-          <LottieAnimation asset="assets/lottie/emblem.json" size={60} />
-        </div>
-      )}
+      <div style={pageArea}>
+        <WebView
+          initialUrl={url}
+          trustedOrigin={backendOrigin}
+          handlers={handlers}
+          events={events}
+          reloadSignal={reloadSignal}
+          onExternalLink={(link) => void launchAppHandOff(link)}
+          onClosed={() => appNavigator.back()}
+        />
+        {progress < 1 && (
+          <div data-testid="payment-loading" style={loadingLayer}>
+            <LottieAnimation asset="assets/lottie/emblem.json" size={60} />
+          </div>
+        )}
+      </div>
+      {/* A strip of its own under the page, so that the button covers nothing of it. */}
+      <div style={reloadStrip}>
+        <button type="button" aria-label="Reload" onClick={reload} style={reloadButton}>
+          <RefreshIcon fontSize="small" />
+        </button>
+      </div>
     </div>
   );
 }
+
+const screenFrame = {
+  position: 'fixed',
+  inset: 0,
+  background: '#fff',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+const pageArea = { position: 'relative', flex: 1, minHeight: 0 } as const;
+
+const reloadStrip = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: '4px 8px calc(4px + env(safe-area-inset-bottom, 0px))',
+  borderTop: '1px solid #ECEBF3',
+} as const;
 
 const visuallyHidden = {
   position: 'absolute',
@@ -90,9 +113,6 @@ const loadingLayer = {
 } as const;
 
 const reloadButton = {
-  position: 'absolute',
-  top: 'calc(8px + env(safe-area-inset-top, 0px))',
-  right: 8,
   width: 48,
   height: 48,
   borderRadius: 24,

@@ -13,7 +13,6 @@ import { AuthController } from '../controllers/auth_controller';
 import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { MyNavigator } from '../services/my_navigator';
 import { baseFontSize, TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
 import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
@@ -62,7 +61,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       console.warn('The logout request failed', error);
     }
     await appController.logoutController();
-    MyNavigator.off(<LoginScreenRoute />);
+    appNavigator.open(<LoginScreenRoute />, { replace: 'toHome', controllers: 'kept' });
   }
 
   const footer = versionFooterOf(appStatusController.appStatusResponseWrapper);
@@ -102,7 +101,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
           firstTrailingIconIsSVG
           firstTrailingIconBadgeCount=""
           firstTrailingIconLabel="Notifications"
-          onFirstTrailingIconPressed={() => void MyNavigator.to(<NotificationScreenRoute />)}
+          onFirstTrailingIconPressed={() =>
+            appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 24 }}>
           <ProfileImageWithPicker
@@ -132,25 +133,34 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <MenuRow
             title="Profile Settings"
             asset="assets/vectors/user.svg"
-            onTap={() => void MyNavigator.to(<ProfileSettingsScreenRoute />)}
+            onTap={() =>
+              appNavigator.open(<ProfileSettingsScreenRoute />, { replace: 'none', controllers: 'kept' })
+            }
           />
           <MenuRow
             title="Bookings"
             asset="assets/vectors/bookings.svg"
             color="#F07769"
-            onTap={() => void MyNavigator.to(<BookingScreenRoute />)}
+            onTap={() => appNavigator.open(<BookingScreenRoute />, { replace: 'none', controllers: 'kept' })}
           />
           <MenuRow
             title="Loyalty Points"
             asset="assets/vectors/loyalty_points.svg"
             color="#1BA8E3"
-            onTap={() => void appNavigator.to(<LoyaltyPointsScreenRoute />)}
+            onTap={() =>
+              void appNavigator.open(<LoyaltyPointsScreenRoute />, {
+                replace: 'none',
+                controllers: 'ownedByRoute',
+              })
+            }
           />
           <MenuRow
             title="App Settings"
             asset="assets/vectors/settings.svg"
             color="#466784"
-            onTap={() => void MyNavigator.to(<AppSettingScreenRoute />)}
+            onTap={() =>
+              appNavigator.open(<AppSettingScreenRoute />, { replace: 'none', controllers: 'kept' })
+            }
           />
           <MenuRow
             title="Logout"

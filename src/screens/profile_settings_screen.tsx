@@ -1,7 +1,7 @@
 // The profile settings menu: the personal data and the saved addresses.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { AppbarComponent } from '../components/appbar_component';
 import { ColorConstants } from '../constants/color_constants';
-import { MyNavigator } from '../services/my_navigator';
 import { MyAddressesScreenRoute } from './address_routes';
 import { MenuRow } from './menu_row';
 import { EditProfileScreenRoute } from './profile_routes';
@@ -15,13 +15,17 @@ export function ProfileSettingsScreen() {
           title="Edit Profile"
           asset="assets/vectors/edit.svg"
           color="#FD9531"
-          onTap={() => void MyNavigator.to(<EditProfileScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<EditProfileScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
         <MenuRow
           title="My Addresses"
           asset="assets/vectors/location.svg"
           color="#263296"
-          onTap={() => void MyNavigator.to(<MyAddressesScreenRoute />)}
+          onTap={() =>
+            appNavigator.open(<MyAddressesScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />
       </div>
     </div>

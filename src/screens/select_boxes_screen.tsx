@@ -1,10 +1,10 @@
 // Which kinds of boxes the shipment uses: the company's own, other boxes, or both.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ToastComponent } from '../components/toast_component';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { BookingPage } from './booking_page';
 import { ChooseABoxTypeScreenRoute, NonCompaniesScreenRoute } from './booking_routes';
@@ -17,10 +17,18 @@ export function SelectBoxesScreen() {
   const onNonOvBoxSelect = () => setNonOvBoxes((value) => !value);
 
   function onNextPressed() {
-    if (ovBoxes && !nonOvBoxes) void MyNavigator.to(<ChooseABoxTypeScreenRoute skipNextScreen />);
-    else if (ovBoxes && nonOvBoxes) void MyNavigator.to(<ChooseABoxTypeScreenRoute />);
+    if (ovBoxes && !nonOvBoxes)
+      appNavigator.open(<ChooseABoxTypeScreenRoute skipNextScreen />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
+    else if (ovBoxes && nonOvBoxes)
+      appNavigator.open(<ChooseABoxTypeScreenRoute />, { replace: 'none', controllers: 'kept' });
     else if (nonOvBoxes)
-      void MyNavigator.to(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />);
+      appNavigator.open(<NonCompaniesScreenRoute isEdit={false} disableBackButton={false} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     else ToastComponent.showToast(tr('Please Select Box Type'));
   }
 

@@ -14,7 +14,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useIsRouteOnTop, useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { MapPlacePickerRoute } from './address_routes';
 
@@ -76,7 +75,7 @@ export const SelectCityScreen = observer(function SelectCityScreen({
     const lng = parseDecimal(chosen.selectedCityLng);
     if (lat === undefined || lng === undefined) return;
     const picker = cityChoiceModes[mode] ?? cityChoiceModes[philippine ? 0 : 1]!;
-    void MyNavigator.to(
+    appNavigator.open(
       <MapPlacePickerRoute
         countryCode={picker.countryCode}
         lat={lat}
@@ -90,6 +89,7 @@ export const SelectCityScreen = observer(function SelectCityScreen({
         navigateToDashBoardScreen={picker.navigateToDashBoardScreen}
         flowRoute={route}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -1,5 +1,6 @@
 // The first booking step after the delivery address: air, sea or TV sea cargo, as the server settings
 // offer them.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -10,7 +11,6 @@ import { AppStatusController } from '../controllers/app_status_controller';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { BookingPage } from './booking_page';
 import {
@@ -92,11 +92,17 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
   function onNextPressed() {
     const label = controller.getSelectedModeOfCargoString();
     if (label === tr('TV Sea Cargo')) {
-      void MyNavigator.to(<TVCargoToManilaScreenRoute cityId={cityId} isEdit={false} />);
+      appNavigator.open(<TVCargoToManilaScreenRoute cityId={cityId} isEdit={false} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     } else if (label === tr('Air Cargo')) {
-      void MyNavigator.to(<EnterApproximateWeightRoute controller={controller} />);
+      appNavigator.open(<EnterApproximateWeightRoute controller={controller} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
     } else if (label !== '') {
-      void MyNavigator.to(<SelectBoxesScreenRoute />);
+      appNavigator.open(<SelectBoxesScreenRoute />, { replace: 'none', controllers: 'kept' });
     } else {
       ToastComponent.showToast(tr('Please Select Mode of Cargo'));
     }

@@ -14,7 +14,6 @@ import type { JsonMap } from '../platform/codec/record';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useSystemBack } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import type { OutletInventryResponseWrapper_Outlet } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { AppbarComponent } from '../components/appbar_component';
@@ -51,15 +50,18 @@ export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen
   }
 
   function onNext() {
-    if (skip) void MyNavigator.to(<OrderSummaryScreenRoute />);
+    if (skip) appNavigator.open(<OrderSummaryScreenRoute />, { replace: 'none', controllers: 'kept' });
     else
-      void MyNavigator.to(
+      appNavigator.open(
         <PaymentMethodScreenRoute
           onPressedFunctionCalling={5}
           fetchTypes={false}
           hideBackButton={false}
-          onPressed={() => void MyNavigator.to(<OrderSummaryScreenRoute />)}
+          onPressed={() =>
+            appNavigator.open(<OrderSummaryScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
         />,
+        { replace: 'none', controllers: 'kept' },
       );
   }
 

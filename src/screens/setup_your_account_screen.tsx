@@ -1,5 +1,6 @@
 // Registration, second step: the customer's details, then "signup" (e-mail road, with the picture) or
 // "social/signup" (a social account without one), and on to the first Saudi address.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -14,17 +15,16 @@ import { uiFeedback } from '../controllers/base/ui_feedback';
 import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
-import { maskFormatter, type InputFormatter } from '../ui_utils/input_formatters';
+import { digitMaskFormatter, maskFormatter, type InputFormatter } from '../ui_utils/input_formatters';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sign_up_wrapper';
 import { SelectCityScreenRoute } from './address_routes';
 
 export interface SetupYourAccountScreenProps {
   email: string;
-  /** The social account's name; none on the e-mail road. */
+  /** The social account's name, which "First Name" starts with; none on the e-mail road. */
   name?: string;
   isSocial: boolean;
   socialType?: SocialType | string;
@@ -33,7 +33,7 @@ export interface SetupYourAccountScreenProps {
 
 const namesOnly: InputFormatter = (next) => next.replace(/[^a-zA-Z ]/g, '');
 const iqamaMask = maskFormatter('0000000000');
-const phoneMask = maskFormatter('(000) 0000 0000');
+const phoneMask = digitMaskFormatter('(000) 0000 0000');
 /** At most eleven characters; a longer paste keeps its first eleven. */
 const passportLength: InputFormatter = (next) => next.slice(0, 11);
 
@@ -116,11 +116,14 @@ export const SetupYourAccountScreen = observer(function SetupYourAccountScreen({
         return;
       }
       route.pop();
-      void MyNavigator.to(<SelectCityScreenRoute cityListFlag="no" mode={4} />);
+      appNavigator.open(<SelectCityScreenRoute cityListFlag="no" mode={4} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
       return;
     }
     const request: SocialSignUpReqWrapper = {
-      name: name ?? '',
+      name: fields.firstName.text.trim(),
       email,
       phone: fields.phone.text,
       // Whether the device runs Android or iOS: the app ships to phones only, and its browser build
@@ -132,7 +135,11 @@ export const SetupYourAccountScreen = observer(function SetupYourAccountScreen({
       family_name: fields.lastName.text.trim(),
     };
     const reply = await authController.socialSignUpController(request);
-    if (reply?.status === true) void MyNavigator.to(<SelectCityScreenRoute cityListFlag="no" mode={4} />);
+    if (reply?.status === true)
+      appNavigator.open(<SelectCityScreenRoute cityListFlag="no" mode={4} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
   }
 
   return (

@@ -1,4 +1,5 @@
 // One booked shipment as the backend keeps it, with "Pay now" for an unpaid card shipment.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
@@ -14,7 +15,6 @@ import { MyShipController } from '../controllers/my_ship_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
-import { MyNavigator } from '../services/my_navigator';
 import type {
   GetShipmentDetailsResponseWrapper_Shipments,
   Package,
@@ -60,7 +60,12 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
             <ButtonComponent
               text="Pay now"
               buttonColor={ColorConstants.primaryBlue}
-              onPressed={() => void MyNavigator.to(<PaymentWebViewScreenRoute id={String(id)} />)}
+              onPressed={() =>
+                appNavigator.open(<PaymentWebViewScreenRoute id={String(id)} />, {
+                  replace: 'none',
+                  controllers: 'kept',
+                })
+              }
             />
           </FixedBottomBar>
         </>

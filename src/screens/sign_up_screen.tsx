@@ -13,7 +13,6 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
@@ -40,17 +39,20 @@ export const SignUpScreen = observer(function SignUpScreen() {
       return;
     }
     if (reply.data === undefined || reply.data === null) {
-      void MyNavigator.to(<SetupYourAccountScreenRoute email={email} isSocial={false} />);
+      appNavigator.open(<SetupYourAccountScreenRoute email={email} isSocial={false} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
       return;
     }
     uiFeedback.toast('User Exists');
     // The login screen beneath fills its e-mail field with the result; alone, the login opens instead.
     if (appNavigator.routes.length > 1) route.pop(email);
-    else appNavigator.offAll(<LoginScreenRoute />);
+    else appNavigator.open(<LoginScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
   }
 
   function _onLoginNowPressed() {
-    appNavigator.offAll(<LoginScreenRoute />);
+    appNavigator.open(<LoginScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
   }
 
   return (

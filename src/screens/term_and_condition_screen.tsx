@@ -18,7 +18,6 @@ import type { JsonMap } from '../platform/codec/record';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import type { TermAndConditionResponseWrapper } from '../wrappers/api_wrappers/term_and_condition_response_wrapper';
 import { DashboardScreenRoute } from './account_routes';
 
@@ -108,17 +107,20 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
     controllerRegistry.delete(TVCargoController);
     controllerRegistry.delete(SendAPackageController);
     const shipment = shipmentOf(result);
-    void MyNavigator.to(
+    appNavigator.open(
       <InfoDialogScreen
         lottieAsset="assets/lottie/tick.json"
         title={tr(orderPlacedTitle)}
         text1={tr(orderPlacedText(dateText, slotText))}
         text2={`${tr('Your shipment ID is # ')}${shipment.number}`}
         buttonText={tr('Explore More')}
-        onPressed={() => appNavigator.offAll(<DashboardScreenRoute />)}
+        onPressed={() =>
+          appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' })
+        }
         showPayButtons={paymentType !== 'cod'}
         paymentId={shipment.id}
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 

@@ -1,4 +1,5 @@
 // The TV consignee: names, mobile number and e-mail address, kept in the TV booking.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
@@ -6,7 +7,6 @@ import { ConsigneeFields } from '../components/consignee_fields';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import type { InputFormatter } from '../ui_utils/input_formatters';
 import { BookingPage } from './booking_page';
 import { TVPaymentMethodScreenRoute } from './booking_routes';
@@ -33,7 +33,11 @@ export const TVCargoConsignmentInformation = observer(function TVCargoConsignmen
       onPressedOverride();
       return;
     }
-    if (form.validate()) void MyNavigator.to(<TVPaymentMethodScreenRoute onPressedFunctionCalling={1} />);
+    if (form.validate())
+      appNavigator.open(<TVPaymentMethodScreenRoute onPressedFunctionCalling={1} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
   }
 
   return (

@@ -1,10 +1,10 @@
 // The pick-up day and slot of a TV cargo booking.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TVCargoConsignmentInformationRoute } from './booking_routes';
 import { PickUpDayAndSlot } from './pick_up_day_and_slot';
 import { bookingSlotBinding } from './pickup_slot_choice';
@@ -33,6 +33,7 @@ export const TvCargoDeliveryDateTime = observer(function TvCargoDeliveryDateTime
       title={title ?? tr('Pickup Date & Time')}
       subtitle={subtitle ?? tr('Select Time slot')}
       hideBackButton={false}
+      restoresOnBack={onPressed !== undefined}
       hideSideButton={hideSideButton}
       button={
         plainNextButton
@@ -41,7 +42,10 @@ export const TvCargoDeliveryDateTime = observer(function TvCargoDeliveryDateTime
               text: 'Next',
               enabled: hasSlot,
               onAvailable: () =>
-                void MyNavigator.to(<TVCargoConsignmentInformationRoute onPressedFunctionCalling={0} />),
+                appNavigator.open(<TVCargoConsignmentInformationRoute onPressedFunctionCalling={0} />, {
+                  replace: 'none',
+                  controllers: 'kept',
+                }),
             }
       }
     />

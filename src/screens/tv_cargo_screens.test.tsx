@@ -43,7 +43,13 @@ function setUp(tvTypes: unknown[] = types) {
 describe('TV cargo types', () => {
   it('loads the city, counts sets per type and enables Next with the first set', async () => {
     const repository = setUp();
-    act(() => void appNavigator.to(<TVCargoToManilaScreen cityId="7" />));
+    act(
+      () =>
+        void appNavigator.open(<TVCargoToManilaScreen cityId="7" />, {
+          replace: 'none',
+          controllers: 'ownedByRoute',
+        }),
+    );
     await screen.findByText('32 inch');
     expect((repository.getTvTypes.mock.calls[0] as unknown[])[0]).toBe(7);
     expect(screen.getByText('SAR 250.00', { exact: false })).toBeInTheDocument();
@@ -84,8 +90,16 @@ describe('TV cargo types', () => {
       controller.appliedPromoCode = promo.applied ? promo.typed : '';
       controller.couponCheckedBill = promo.applied ? '500.0' : '';
     });
-    act(() => void appNavigator.to(<p>Package Summary</p>));
-    act(() => void appNavigator.to(<TVCargoToManilaScreen cityId="7" isEdit btnTitle="Update" />));
+    act(
+      () => void appNavigator.open(<p>Package Summary</p>, { replace: 'none', controllers: 'ownedByRoute' }),
+    );
+    act(
+      () =>
+        void appNavigator.open(<TVCargoToManilaScreen cityId="7" isEdit btnTitle="Update" />, {
+          replace: 'none',
+          controllers: 'ownedByRoute',
+        }),
+    );
     await screen.findByText('32 inch');
     act(() => [1, 1].forEach((id) => controller.addBoxInList(id)));
     act(() => controller.removeSelectedBoxIndex(1));
@@ -100,7 +114,13 @@ describe('TV cargo types', () => {
 
   it('shows "No Data Found" when the city has no types', async () => {
     setUp([]);
-    act(() => void appNavigator.to(<TVCargoToManilaScreen cityId="7" />));
+    act(
+      () =>
+        void appNavigator.open(<TVCargoToManilaScreen cityId="7" />, {
+          replace: 'none',
+          controllers: 'ownedByRoute',
+        }),
+    );
     expect(await screen.findByText('No Data Found')).toBeInTheDocument();
   });
 });
@@ -109,7 +129,13 @@ describe('TV consignee', () => {
   it('drops blanks from names and checks the required fields', async () => {
     setUp();
     const controller = controllerRegistry.put(new TVCargoController());
-    act(() => void appNavigator.to(<TVCargoConsignmentInformation />));
+    act(
+      () =>
+        void appNavigator.open(<TVCargoConsignmentInformation />, {
+          replace: 'none',
+          controllers: 'ownedByRoute',
+        }),
+    );
     fireEvent.change(screen.getByLabelText(/^First Name/), { target: { value: 'Juan Carlos' } });
     expect(controller.consigneeFirstNameController.text).toBe('JuanCarlos');
     fireEvent.click(screen.getByRole('button', { name: 'Proceed to Payment' }));

@@ -11,8 +11,8 @@ import { couponBillText } from '../controllers/booking_sums';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
+import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextHeadings } from '../text_headings';
 import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_response_wrapper';
 import { BookingPage } from './booking_page';
@@ -33,6 +33,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
   btnTitle,
 }: TVCargoToManilaScreenProps) {
   const [controller] = useState(() => controllerRegistry.put(new TVCargoController()));
+  const route = useRoute();
   const load = () => void controller.tvCargoController(cityId);
   useEffect(load, [controller, cityId]);
 
@@ -42,12 +43,13 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
   async function onPressed() {
     if (!isEdit) {
       storeItemCount();
-      void MyNavigator.to(
+      appNavigator.open(
         <DeliveryLocationScreenRoute
           title={tr('Pickup Location')}
           tvScreen="tvScreen"
           onPressedFunctionCalling={3}
         />,
+        { replace: 'none', controllers: 'kept' },
       );
       return;
     }
@@ -58,7 +60,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
         controller.typedPromoCode,
         couponBillText(controller.getBoxesGrandTotal()),
       );
-    appNavigator.back();
+    appNavigator.backFrom(route);
     storeItemCount();
   }
 

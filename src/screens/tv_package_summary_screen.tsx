@@ -14,14 +14,13 @@ import {
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
-import { findSumNonOv, grandTotalText } from '../controllers/booking_sums';
+import { amountText, grandTotalText, lineAmount } from '../controllers/booking_sums';
 import { termsDateText, tvSlotTitle } from '../controllers/summary_texts';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { BookingPage } from './booking_page';
 import {
@@ -47,13 +46,14 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
   });
 
   function editTvSets() {
-    void MyNavigator.to(
+    appNavigator.open(
       <TVCargoToManilaScreenRoute cityId={controller.recieverCityId} isEdit btnTitle={tr('Update')} />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
   function _onPlaceOrderPressed() {
-    void MyNavigator.to(
+    appNavigator.open(
       <TermAndConditionScreenRoute
         dateText={termsDateText(controller.selectedPickUpSlotDate)}
         slotText={controller.selectedPickUpSlot}
@@ -63,6 +63,7 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
         title={tr('Term and Condition')}
         isTvCargo
       />,
+      { replace: 'none', controllers: 'kept' },
     );
   }
 
@@ -97,12 +98,13 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           leadingIconAsset="assets/vectors/cashOnPickup.svg"
           leadingIconColor={ColorConstants.primaryBlue}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <TVPaymentMethodScreenRoute
                 buttonText={tr('Done')}
                 onPressedFunctionCalling={0}
                 onPressed={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -112,12 +114,13 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           title={pickup.label ?? ''}
           subText={pickup.line_1 ?? ''}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryLocationScreenRoute
                 title={tr('Pickup Location')}
                 onPressedFunctionCalling={3}
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -128,7 +131,7 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           leadingIconAsset="assets/vectors/packagePickedUp.svg"
           leadingIconColor={ColorConstants.coral}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <TvCargoDeliveryDateTimeRoute
                 title={tr('PickUp Slot')}
                 subtitle={tr('Available Pickup Slots')}
@@ -137,6 +140,7 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
                 onPressedFunctionCalling={3}
                 hideSideButton={false}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -146,12 +150,13 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           title={delivery.label ?? ''}
           subText={delivery.line_1 ?? ''}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <DeliveryLocationScreenRoute
                 title={tr('Delivery Address Location')}
                 onPressedFunctionCalling={0}
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -162,13 +167,14 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           mobile={controller.consigneeMobileNoController.text}
           email={controller.consigneeEmailController.text}
           onEdit={() =>
-            void MyNavigator.to(
+            appNavigator.open(
               <TVCargoConsignmentInformationRoute
                 btnTitle={tr('Next')}
                 onPressedFunctionCalling={0}
                 skip
                 onPressedOverride={back}
               />,
+              { replace: 'none', controllers: 'kept' },
             )
           }
         />
@@ -194,7 +200,7 @@ const TvSetRows = observer(function TvSetRows({ controller }: { controller: TVCa
             key={`${type.id}-${index}`}
             kind="trailing_number"
             title={type.name ?? ''}
-            subText={`SAR ${findSumNonOv(type.price, count)}`}
+            subText={`SAR ${amountText(lineAmount(type.price, count))}`}
             trailingValue={String(count)}
             {...picture}
           />

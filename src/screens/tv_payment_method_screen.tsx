@@ -1,4 +1,5 @@
 // The TV booking's payment kind: cash on pick-up is the one offered.
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
@@ -6,7 +7,6 @@ import { ListTileComponent } from '../components/list_tile_component';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { MyNavigator } from '../services/my_navigator';
 import { BookingPage } from './booking_page';
 import { TvPackageSummaryScreenRoute } from './booking_routes';
 
@@ -28,7 +28,11 @@ export const TVPaymentMethodScreen = observer(function TVPaymentMethodScreen({
       footer={
         <ButtonComponent
           text={buttonText ?? tr('Review order')}
-          onPressed={onPressed ?? (() => void MyNavigator.to(<TvPackageSummaryScreenRoute />))}
+          onPressed={
+            onPressed ??
+            (() =>
+              appNavigator.open(<TvPackageSummaryScreenRoute />, { replace: 'none', controllers: 'kept' }))
+          }
         />
       }
     >

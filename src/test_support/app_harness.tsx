@@ -177,7 +177,10 @@ export async function renderRoute(
   const result = render(<NavigationHost navigator={appNavigator} home={<HarnessHome />} />);
   let route!: AppRoute<unknown>;
   act(() => {
-    route = options.open === 'to' ? appNavigator.to(element) : appNavigator.push(element);
+    route =
+      options.open === 'to'
+        ? appNavigator.open(element, { replace: 'none', controllers: 'ownedByRoute' })
+        : appNavigator.push(element);
   });
   await waitFor(
     () => {

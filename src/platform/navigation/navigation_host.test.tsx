@@ -40,7 +40,7 @@ describe('NavigationHost', () => {
     const nav = new NavigationStack();
     render(<NavigationHost navigator={nav} home={<TranslatedCounter />} />);
     act(() => screen.getByText('Login 0').click());
-    act(() => void nav.to(<Counter label="next" />));
+    act(() => void nav.open(<Counter label="next" />, { replace: 'none', controllers: 'ownedByRoute' }));
     nav.push(<TranslatedCounter />, { kind: 'dialog' });
     await screen.findByText('Login 0');
     act(() => updateLocale('tg'));
@@ -56,7 +56,7 @@ describe('NavigationHost', () => {
     act(() => screen.getByText('home 0').click());
     const homePage = screen.getByText('home 1').closest<HTMLElement>('[data-route-id]')!;
     homePage.scrollTop = 120;
-    act(() => void nav.to(<Counter label="next" />));
+    act(() => void nav.open(<Counter label="next" />, { replace: 'none', controllers: 'ownedByRoute' }));
     // Nothing that reads the page meets the covered page's text.
     expect(screen.queryByText('home 1')).toBeNull();
     expect(document.querySelectorAll('[data-route-id]')).toHaveLength(1);

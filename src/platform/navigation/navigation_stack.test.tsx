@@ -1,6 +1,5 @@
 import { ControllerRegistry } from '../controller_registry';
 import { NavigationStack, type AppRoute, type OpenOptions } from './navigation_stack';
-import { MyNavigator } from '../../services/my_navigator';
 import { appNavigator } from './app_navigator';
 import { controllerRegistry } from '../controller_registry';
 
@@ -30,7 +29,7 @@ const names = (nav: NavigationStack) =>
 describe('NavigationStack', () => {
   it('back pops a dialog before the page beneath it, and never the last route', () => {
     const { nav } = setUp();
-    nav.to(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     nav.push(<Profile />, { kind: 'dialog' });
     expect(nav.back()).toBe(true);
     expect(names(nav)).toEqual(['Home:page', 'Dashboard:page']);
@@ -42,7 +41,7 @@ describe('NavigationStack', () => {
   it('resolves the pushed route with the pop value, and closes a route by its own handle', async () => {
     const { nav } = setUp();
     const sheet = nav.push<string>(<Profile />, { kind: 'sheet' });
-    nav.to(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     expect(sheet.pop('chosen')).toBe(true);
     expect(sheet.pop('again')).toBe(false);
     await expect(sheet.result).resolves.toBe('chosen');
@@ -50,18 +49,26 @@ describe('NavigationStack', () => {
   });
 
   it.each([
-    ['off', (nav: NavigationStack) => nav.off(<Profile />), ['Home:page', 'Profile:page']],
-    ['offAll', (nav: NavigationStack) => nav.offAll(<Profile />), ['Profile:page']],
+    [
+      'off',
+      (nav: NavigationStack) => nav.open(<Profile />, { replace: 'top', controllers: 'ownedByRoute' }),
+      ['Home:page', 'Profile:page'],
+    ],
+    [
+      'offAll',
+      (nav: NavigationStack) => nav.open(<Profile />, { replace: 'all', controllers: 'ownedByRoute' }),
+      ['Profile:page'],
+    ],
   ])('%s replaces routes', (_name, act, expected) => {
     const { nav } = setUp();
-    nav.to(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     act(nav);
     expect(names(nav)).toEqual(expected);
   });
 
   it('system back: a blocked route stays, a back handler runs instead of the pop, the last route exits', () => {
     const { nav } = setUp();
-    const page = nav.to(<Dashboard />, { blockBack: true });
+    const page = nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute', blockBack: true });
     expect(nav.handleSystemBack()).toBe('handled');
     expect(nav.current).toBe(page);
     page.blocksBack = false;
@@ -88,12 +95,16 @@ describe('ControllerRegistry', () => {
 
   it.each<[string, (nav: NavigationStack, route: AppRoute<unknown>) => void, boolean]>([
     ['back', (nav) => nav.back(), false],
-    ['off', (nav) => nav.off(<Profile />), false],
-    ['offAll', (nav) => nav.offAll(<Profile />), false],
-    ['covered by another page', (nav) => nav.to(<Profile />), true],
+    ['off', (nav) => nav.open(<Profile />, { replace: 'top', controllers: 'ownedByRoute' }), false],
+    ['offAll', (nav) => nav.open(<Profile />, { replace: 'all', controllers: 'ownedByRoute' }), false],
+    [
+      'covered by another page',
+      (nav) => nav.open(<Profile />, { replace: 'none', controllers: 'ownedByRoute' }),
+      true,
+    ],
   ])('a controller first put on a toolkit route: %s -> still registered %s', (_name, act, kept) => {
     const { nav, registry } = setUp();
-    const route = nav.to(<Dashboard />);
+    const route = nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     registry.put(new DashboardController());
     act(nav, route);
     expect(registry.isRegistered(DashboardController)).toBe(kept);
@@ -107,61 +118,61 @@ describe('ControllerRegistry', () => {
     nav.push(<Profile />, { kind: 'dialog' });
     nav.back();
     pushed.pop();
-    nav.offAll(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'all', controllers: 'ownedByRoute' });
     expect(registry.isRegistered(SettingsController)).toBe(true);
     expect(registry.isRegistered(DashboardController)).toBe(true);
   });
 
   it('a later put on another route neither re-links nor saves it from its first route', () => {
     const { nav, registry } = setUp();
-    nav.to(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     const first = registry.put(new DashboardController());
-    nav.to(<Profile />);
+    nav.open(<Profile />, { replace: 'none', controllers: 'ownedByRoute' });
     expect(registry.put(new DashboardController())).toBe(first);
-    nav.offAll(<Home />);
+    nav.open(<Home />, { replace: 'all', controllers: 'ownedByRoute' });
     expect(registry.isRegistered(DashboardController)).toBe(false);
   });
 
   it('the disposal of an old route does not delete the live instance of a new route of the same screen', () => {
     const { nav, registry } = setUp();
-    const old = nav.offAll(<Dashboard />);
+    const old = nav.open(<Dashboard />, { replace: 'all', controllers: 'ownedByRoute' });
     const shared = registry.put(new DashboardController());
-    nav.to(<Dashboard />);
+    nav.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
     expect(registry.put(new DashboardController())).toBe(shared);
     old.pop(); // the old dashboard goes while the new one is showing
     expect(registry.find(DashboardController)).toBe(shared);
-    nav.offAll(<Profile />); // the new dashboard goes too
+    nav.open(<Profile />, { replace: 'all', controllers: 'ownedByRoute' }); // the new dashboard goes too
     expect(registry.isRegistered(DashboardController)).toBe(false);
   });
 });
 
-describe('MyNavigator', () => {
+describe('pages whose controllers are kept', () => {
   beforeEach(() => {
     appNavigator.reset();
     controllerRegistry.reset();
     appNavigator.push(<Home />, { name: '/' });
   });
 
-  it('to completes after the pop and runs thenFunction once', async () => {
-    const thenFunction = vi.fn();
-    const done = MyNavigator.to(<Profile />, { thenFunction });
+  it("the page's result completes after the pop, without its value being needed", async () => {
+    const then = vi.fn();
+    const done = appNavigator.open(<Profile />, { replace: 'none', controllers: 'kept' }).result.then(then);
     appNavigator.back('ignored');
-    await expect(done).resolves.toBeUndefined();
-    expect(thenFunction).toHaveBeenCalledOnce();
+    await done;
+    expect(then).toHaveBeenCalledOnce();
   });
 
-  it('off keeps the home route when it is there, and drops everything when it is gone', () => {
-    appNavigator.to(<Dashboard />);
-    MyNavigator.off(<Profile />);
+  it('toHome keeps the home route when it is there, and drops everything when it is gone', () => {
+    appNavigator.open(<Dashboard />, { replace: 'none', controllers: 'ownedByRoute' });
+    appNavigator.open(<Profile />, { replace: 'toHome', controllers: 'kept' });
     expect(names(appNavigator)).toEqual(['Home:page', 'Profile:page']);
-    appNavigator.offAll(<Dashboard />);
-    appNavigator.to(<Home />);
-    MyNavigator.off(<Profile />);
+    appNavigator.open(<Dashboard />, { replace: 'all', controllers: 'ownedByRoute' });
+    appNavigator.open(<Home />, { replace: 'none', controllers: 'ownedByRoute' });
+    appNavigator.open(<Profile />, { replace: 'toHome', controllers: 'kept' });
     expect(names(appNavigator)).toEqual(['Profile:page']);
   });
 
-  it('routes pushed by MyNavigator delete no controller', () => {
-    void MyNavigator.to(<Dashboard />);
+  it('delete no controller', () => {
+    appNavigator.open(<Dashboard />, { replace: 'none', controllers: 'kept' });
     controllerRegistry.put(new DashboardController());
     appNavigator.back();
     expect(controllerRegistry.isRegistered(DashboardController)).toBe(true);
@@ -191,13 +202,6 @@ describe('NavigationStack.open', () => {
     registry.put(new SettingsController());
     route.pop();
     expect(registry.isRegistered(SettingsController)).toBe(registered);
-  });
-
-  it('the older names keep their clean-up rule', () => {
-    const { nav } = setUp();
-    expect(nav.to(<Dashboard />).cleanupKey).toBe(Dashboard);
-    expect(nav.off(<Profile />).cleanupKey).toBe(Profile);
-    expect(nav.offAll(<Settings />).cleanupKey).toBe(Settings);
   });
 });
 

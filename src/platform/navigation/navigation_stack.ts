@@ -7,15 +7,14 @@
 //   route "/" (all of it when the home route is gone); 'all' replaces the whole stack.
 // - controllers: 'ownedByRoute' deletes the controllers first put while this route is current when it is
 //   disposed (the toolkit's clean-up); 'kept' leaves them registered until deleted explicitly.
-// The older names are thin aliases of `open`, kept for the screens that use them:
-//   appNavigator.to / off / offAll   = open with replace 'none' / 'top' / 'all', controllers 'ownedByRoute'
-//   MyNavigator.to / off             = open with replace 'none' / 'toHome', controllers 'kept'
+// `await route.result` runs something after the page is popped, whatever popped it.
 //
 // Dialogs, sheets and other routes:
 //   const dialog = appNavigator.push(<Body />, { kind: 'dialog' });  dialog.pop(value) closes it by its handle
 //   const sheet = appNavigator.push(<Body />, { kind: 'sheet' });    same for a bottom sheet
 //   appNavigator.push(<Screen />, { blockBack: true })               system back does nothing on it
 //   appNavigator.back(value)                                         pop whatever is on top
+//   appNavigator.backFrom(route)                                     pop that route, only while on top
 // `await route.result` gives the value a route was popped with.
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
@@ -27,7 +26,7 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** "/" marks the home route. */
   name?: string;
-  /** Set by the toolkit-style calls (to, off, offAll): the screen's component type. */
+  /** Set by `open` with controllers 'ownedByRoute': the screen's component type. */
   cleanupKey?: unknown;
   /** System back (device button, browser Back, Escape) does nothing while this route is on top. */
   blockBack?: boolean;
@@ -168,35 +167,20 @@ export class NavigationStack {
     }
   }
 
-  /** Alias: open(screen, { replace: 'none', controllers: 'ownedByRoute' }). */
-  to<T = unknown>(
-    screen: ReactElement,
-    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
-  ): AppRoute<T> {
-    return this.open<T>(screen, { ...options, replace: 'none', controllers: 'ownedByRoute' });
-  }
-
-  /** Alias: open(screen, { replace: 'top', controllers: 'ownedByRoute' }). */
-  off<T = unknown>(
-    screen: ReactElement,
-    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
-  ): AppRoute<T> {
-    return this.open<T>(screen, { ...options, replace: 'top', controllers: 'ownedByRoute' });
-  }
-
-  /** Alias: open(screen, { replace: 'all', controllers: 'ownedByRoute' }). */
-  offAll<T = unknown>(
-    screen: ReactElement,
-    options: Omit<RouteOptions, 'cleanupKey' | 'kind'> = {},
-  ): AppRoute<T> {
-    return this.open<T>(screen, { ...options, replace: 'all', controllers: 'ownedByRoute' });
-  }
-
   /** Pops the top route, whatever it is; the last route is never popped. */
   back(value?: unknown): boolean {
     const top = this.current;
     if (top === undefined || this.routes.length < 2) return false;
     return this.removeRoute(top, value);
+  }
+
+  /**
+   * Pops `route` only while it is the top route, so that a late reply moves only the page that asked
+   * for it, and not a page that has taken its place or covers it.
+   */
+  backFrom(route: AppRoute<unknown>, value?: unknown): boolean {
+    if (this.current !== route || this.routes.length < 2) return false;
+    return this.removeRoute(route, value);
   }
 
   removeRoute(route: AppRoute<unknown>, value?: unknown): boolean {

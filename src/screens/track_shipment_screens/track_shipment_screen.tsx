@@ -1,4 +1,5 @@
 // Looking a shipment up by its number.
+import { appNavigator } from '../../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { FixedBottomBar } from '../../components/fixed_bottom_bar';
@@ -11,7 +12,6 @@ import { runningActions } from '../../controllers/base/server_action';
 import { TrackShipmentController, trackShipmentAction } from '../../controllers/track_shipment_controller';
 import { controllerRegistry } from '../../platform/controller_registry';
 import { tr } from '../../platform/translation';
-import { MyNavigator } from '../../services/my_navigator';
 import { TextHeadings } from '../../text_headings';
 import { TextEditingController } from '../../ui_utils/text_editing_controller';
 import { TrackShipmentStatusScreenRoute } from '../history_routes';
@@ -32,7 +32,10 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
     if (!form.validate()) return;
     const reply = await controller.trackShipmentController(numberField.text);
     if (reply?.status === true)
-      void MyNavigator.to(<TrackShipmentStatusScreenRoute trackShipmentResponseWrapper={reply} />);
+      appNavigator.open(<TrackShipmentStatusScreenRoute trackShipmentResponseWrapper={reply} />, {
+        replace: 'none',
+        controllers: 'kept',
+      });
   }
 
   const running = runningActions.isRunning(trackShipmentAction);

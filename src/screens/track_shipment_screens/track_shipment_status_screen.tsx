@@ -10,7 +10,6 @@ import { getColor, timelineStep } from '../../controllers/history_rules';
 import { appNavigator } from '../../platform/navigation/app_navigator';
 import { tr } from '../../platform/translation';
 import { DateTimeServices } from '../../services/date_time_services';
-import { MyNavigator } from '../../services/my_navigator';
 import type { TrackShipmentResponseWrapper } from '../../wrappers/api_wrappers/track_shipment_response_wrapper';
 import { ShipmentDetailsScreenRoute } from '../history_routes';
 import { bottomBarSpace, screenStyle, sectionHeadingStyle } from '../history_screen_style';
@@ -44,8 +43,9 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
           shipmentId === undefined
             ? undefined
             : () =>
-                void MyNavigator.to(
+                appNavigator.open(
                   <ShipmentDetailsScreenRoute id={shipmentId} title="Shipment Details" flag={false} />,
+                  { replace: 'none', controllers: 'kept' },
                 )
         }
       />

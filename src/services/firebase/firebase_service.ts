@@ -104,8 +104,9 @@ function _navigationOnNotification(module: string, id: string): void {
   if (module !== 'shipment_detail' || !/^\s*-?\d+\s*$/.test(id)) return;
   const shipmentId = Number(id);
   if (!Number.isSafeInteger(shipmentId)) return;
-  appNavigator.to(
+  appNavigator.open(
     createElement(ShipmentDetailsScreenRoute, { id: shipmentId, title: 'Shipment Details', flag: false }),
+    { replace: 'none', controllers: 'ownedByRoute' },
   );
 }
 
