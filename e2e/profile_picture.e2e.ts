@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
+import { fillLogin, reachLogin, top } from './account_steps';
 import { startApp, viewport, type E2eApp } from './support';
 
 /** A solid-colour PNG of the given size. */
@@ -98,5 +99,33 @@ describe('profile picture', () => {
     expect(size).toEqual([120, 120]);
     expect(errors).toEqual([]);
     await context.close();
+  }, 60_000);
+
+  it('uploaded at the localhost address that npm start prints, loads from there under the policy', async () => {
+    const localhost = app.url.replace('127.0.0.1', 'localhost');
+    const page = await app.newPage('/', localhost);
+    await reachLogin(page);
+    await fillLogin(page, 'nora@example.com', 'Orvella#2024');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText(/^Hi .*!$/).waitFor();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Gallery', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(180, 90) });
+    await page.getByRole('button', { name: 'Crop' }).click();
+    await page.getByRole('button', { name: 'Square' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const picture = top(page).getByTestId('profile-image');
+    await expect.poll(() => picture.getAttribute('src')).toMatch(new RegExp(`^${localhost}/uploads/`));
+    const width = await picture.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return img.naturalWidth;
+    });
+    expect(width).toBe(90); // the square crop of the picture sent
+    expect(app.policyViolations).toEqual([]);
   }, 60_000);
 });

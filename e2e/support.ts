@@ -44,8 +44,11 @@ export interface E2eApp {
   url: string;
   backend: RunningServer;
   browser: Browser;
-  /** A page in a fresh browser context (empty storage), at the phone viewport, on the app. */
-  newPage(path?: string): Promise<Page>;
+  /**
+   * A page in a fresh browser context (empty storage), at the phone viewport, on the app; `origin` is
+   * another name of the backend to open it at (as "http://localhost:PORT").
+   */
+  newPage(path?: string, origin?: string): Promise<Page>;
   /** Makes the next call(s) to an API path fail. */
   fault(fault: Fault): void;
   /** Requests the API received, optionally of one path. */
@@ -79,13 +82,13 @@ export async function startApp(): Promise<E2eApp> {
     browser,
     pageErrors,
     policyViolations,
-    async newPage(path = '/') {
-      const context = await browser.newContext({ viewport, baseURL: backend.url });
+    async newPage(path = '/', origin = backend.url) {
+      const context = await browser.newContext({ viewport, baseURL: origin });
       contexts.push(context);
       await reportPolicyViolations(context, policyViolations);
       // The machine has no network: requests for other origins (map tiles) fail at once, as offline.
       await context.route(
-        (url) => url.origin !== backend.url,
+        (url) => url.origin !== origin,
         (route) => route.abort('internetdisconnected'),
       );
       const page = await context.newPage();

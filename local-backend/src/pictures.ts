@@ -20,3 +20,14 @@ export function pictureType(bytes: Buffer): string | undefined {
 }
 
 export const notAPictureMessage = 'The image must be a JPEG, PNG, WebP or GIF picture.';
+
+/**
+ * JSON replacer that gives the pictures this server serves (catalogue pictures and uploads, kept as
+ * paths) under "image" the full address at the origin the request came to.
+ */
+export function picturesAt(origin: string): (key: string, value: unknown) => unknown {
+  return (key, value) =>
+    key === 'image' && typeof value === 'string' && /^\/(static|uploads)\//.test(value)
+      ? origin + value
+      : value;
+}

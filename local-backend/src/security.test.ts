@@ -2,7 +2,7 @@
 // The stand-in backend's defences, over real HTTP.
 import { createHmac } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
+import { get as httpGet, request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -113,6 +113,52 @@ describe('uploaded pictures', () => {
     expect((await fetch(first)).status).toBe(404);
     expect((await fetch(second)).status).toBe(200);
     expect(server.store.uploads.size).toBe(1);
+  });
+});
+
+describe('addresses of pictures', () => {
+  /** A call of the API with the Host header given, as a browser at that address sends it. */
+  function callAt(host: string, path: string, headers: Record<string, string>, body?: unknown) {
+    return new Promise<{ data: Record<string, unknown> }>((resolve, reject) => {
+      const call = httpRequest(
+        `${server.url}/api/${path}`,
+        {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: { ...headers, host, 'content-type': 'application/json' },
+        },
+        (reply) => {
+          let text = '';
+          reply.on('data', (chunk) => (text += chunk));
+          reply.on('end', () => resolve(JSON.parse(text)));
+        },
+      ).on('error', reject);
+      call.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  }
+
+  it.each([
+    ['localhost:PORT', 'http://localhost:PORT'],
+    ['LocalHost:PORT', 'http://localhost:PORT'],
+    ['127.0.0.1:PORT', 'http://127.0.0.1:PORT'],
+    ['[::1]:PORT', 'http://[::1]:PORT'],
+    // Any other name is never echoed: the server's own origin.
+    ['attacker.example', 'http://127.0.0.1:PORT'],
+    ['attacker.example:PORT', 'http://127.0.0.1:PORT'],
+    ['localhost:1', 'http://127.0.0.1:PORT'],
+    ['localhost:PORT@attacker.example', 'http://127.0.0.1:PORT'],
+  ])('follow the Host %s: %s', async (hostTemplate, originTemplate) => {
+    const [host, origin] = [hostTemplate, originTemplate].map((t) =>
+      t.replace('PORT', new URL(server.url).port),
+    );
+    const headers = await signedInAna();
+    const uploaded = (await uploadPicture(headers, jpeg, 'image/jpeg')).data.user.image as string;
+    const path = new URL(uploaded).pathname;
+    const login = await callAt(host, 'login', headers, { email: 'ana@example.com', password: 'Cargo1234' });
+    expect(login.data.user).toMatchObject({ image: `${origin}${path}` });
+    const boxes = await callAt(host, 'ov/boxes/list', headers);
+    expect((boxes.data.boxes as unknown[])[0]).toMatchObject({
+      image: `${origin}/static/boxes/small-box.png`,
+    });
   });
 });
 

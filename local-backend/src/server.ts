@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { httpError, Reply } from './envelope';
@@ -11,6 +12,7 @@ import { routes as allRoutes } from './routes/index';
 import { applyCommonHeaders } from './security_headers';
 import { serveStatic } from './static_files';
 import { outboxPage } from './outbox';
+import { picturesAt } from './pictures';
 import { defaultStateFile, SignedInStateFile, tokenSecretOf } from './state_file';
 import { loadFixtures, Store } from './store';
 import { type Fault, TestControl } from './test_control';
@@ -120,6 +122,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const control = new TestControl();
   const router = new Router([...(options.routes ?? []), ...allRoutes]);
   let origin = '';
+  let ownHosts = new Set<string>();
   const outboxKey = options.outbox
     ? options.outboxKey || process.env.LOCAL_BACKEND_OUTBOX_KEY || randomBytes(18).toString('base64url')
     : undefined;
@@ -150,6 +153,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     params: Record<string, string>,
     request: IncomingMessage,
     raw: Buffer,
+    requestOrigin: string,
   ) {
     const url = new URL(request.url ?? '/', origin);
     const device = store.deviceByToken(bearerToken(request.headers.authorization) ?? '');
@@ -171,7 +175,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       store,
       device,
       customer,
-      origin,
+      origin: requestOrigin,
     };
     return route.handler(ctx);
   }
@@ -212,14 +216,29 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       );
     }
     let result: unknown;
+    const requestOrigin = originOf(request);
     try {
-      result = await handleRoute(found.route, found.params, request, raw);
+      result = await handleRoute(found.route, found.params, request, raw, requestOrigin);
     } catch (error) {
       if (error instanceof BadRequest) return send(response, httpError(400, error.message));
       console.error(`${method} ${path} failed:`, error instanceof Error ? error.message : error);
       return send(response, httpError(500, 'Internal Server Error'));
     }
-    send(response, result instanceof Reply ? result : Reply.json(200, result));
+    send(
+      response,
+      result instanceof Reply
+        ? result
+        : new Reply(200, JSON.stringify(result, picturesAt(requestOrigin)), 'application/json'),
+    );
+  }
+
+  /**
+   * The origin the request came to, when its Host names this server (so that the addresses in replies
+   * load at the address the browser uses); any other Host is never echoed: the server's own origin.
+   */
+  function originOf(request: IncomingMessage): string {
+    const host = request.headers.host?.toLowerCase();
+    return host !== undefined && ownHosts.has(host) ? `http://${host}` : origin;
   }
 
   async function recordRequest(request: IncomingMessage, raw: Buffer, apiPath: string, url: URL) {
@@ -263,6 +282,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  ownHosts = hostsOf(host, port);
 
   return {
     url: origin,
@@ -278,6 +298,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => resolve());
       }),
   };
+}
+
+/** The Host headers that name this server: its loopback names, its bound address and, when bound to
+ * every address, the machine's own addresses, each with the port. */
+function hostsOf(boundTo: string, port: number): Set<string> {
+  const names = ['localhost', '127.0.0.1', '::1', boundTo];
+  if (boundTo === '0.0.0.0' || boundTo === '::')
+    for (const address of Object.values(networkInterfaces()).flat()) if (address) names.push(address.address);
+  const withPort = (name: string) => `${name.includes(':') ? `[${name}]` : name}:${port}`;
+  return new Set(names.map((name) => withPort(name.toLowerCase())));
 }
 
 /** Field names of a multipart body in order; file parts as "name:<fileName>". */

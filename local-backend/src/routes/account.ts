@@ -31,7 +31,7 @@ function savePicture(ctx: RouteContext, customer: Customer): void {
   const file = ctx.files['image'];
   if (file === undefined) return;
   const name = ctx.store.savePicture(customer.id, pictureType(file.bytes)!, file.bytes);
-  customer.image = `${ctx.origin}/uploads/${name}`;
+  customer.image = `/uploads/${name}`; // given the request's origin in the reply
 }
 
 function newCustomer(ctx: RouteContext, fields: Partial<Customer>): Customer {
