@@ -73,6 +73,10 @@ const fileNames = {
  * no-restricted-syntax setting for the same files would replace it, not add to it. */
 const restrictedSyntax = [
   {
+    selector: 'ImportDeclaration[source.value=/(^|\\/)toast_component$/]',
+    message: 'Show messages through uiFeedback (controllers/base/ui_feedback).',
+  },
+  {
     selector:
       "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(to|off|offAll)$/][callee.object.name=/^(appNavigator|nav|navigator|MyNavigator)$/]",
     message: 'Open pages with appNavigator.open(screen, { replace, controllers }).',
@@ -113,6 +117,13 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // The toast's home, the root that draws it and the tests' spies are where the toast component is named.
+    ignores: [
+      'src/controllers/base/ui_feedback.ts',
+      'src/my_app.tsx',
+      'src/test_support/**',
+      '**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-syntax': ['error', ...restrictedSyntax] },
   },
   {

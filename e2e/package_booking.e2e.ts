@@ -284,7 +284,7 @@ describe.each(failures)("the steps' requests under %s", (_name, fail, message) =
     await heading(page, 'Pickup Location').waitFor();
     await fail(page, 'address/mark/default');
     await row(page, 'Home').click();
-    await page.locator('[data-native-toast]').getByText(message).waitFor();
+    await page.locator('[data-testid="plain-toast"]').getByText(message).waitFor();
     await fail(page, 'timeslots');
     await button(page, 'Next').click();
     await heading(page, 'Pickup Date & Time').waitFor();

@@ -1,6 +1,8 @@
 // The body of the delivery-location step: a display-only map over the customer's saved addresses of
 // one country, the address rows, and "Next", which stores the choice in the booking and opens the
 // step that follows.
+import { messageOrUnexpected } from '../controllers/base/server_action';
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +13,6 @@ import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { FinButton } from '../components/small_components/fin_button';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import type { AddAddressController } from '../controllers/add_address_controller';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
@@ -23,7 +24,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { cameraAt, MapView, type CameraPosition, type MapController } from '../platform/map';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useSystemBack } from '../platform/navigation/navigation_host';
-import { nativeToast } from '../platform/native_toast';
 import { tr } from '../platform/translation';
 import { SelectCityScreenRoute } from '../screens/address_routes';
 import {
@@ -203,7 +203,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
       addAddressController
         .defaultAddressController(address.id)
         .then((reply) => {
-          if (reply.status !== true) nativeToast.show(reply.message ?? '');
+          if (reply.status !== true) uiFeedback.plainToast(messageOrUnexpected(reply.message));
         })
         .catch((error: unknown) => console.log(`Mark default failed: ${String(error)}`));
     }
@@ -252,7 +252,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
 
   async function onNext() {
     if (selected === undefined) {
-      ToastComponent.showToast(tr('Please Select Address'));
+      uiFeedback.toast(tr('Please Select Address'));
       return;
     }
     const address = selected.address;

@@ -1,5 +1,6 @@
 // The parts the package and the TV summaries share: the promo-code block in its three forms with the
 // removal sheet, the totals card, and the lower sections (a heading over one row with "Edit").
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -18,7 +19,6 @@ import { ButtonComponent } from './button_component';
 import { ListTileComponent, type ListTileOptions } from './list_tile_component';
 import { FinButton } from './small_components/fin_button';
 import { LeadingSquareWidget } from './small_components/leading_square_widget';
-import { ToastComponent } from './toast_component';
 import { BottomSheetViewWrapper } from './view_wrapper/bottom_sheet_view_wrapper';
 
 /** What the promo block reads and changes of a booking controller (package or TV). */
@@ -36,7 +36,7 @@ const giftVoucher = 'assets/vectors/gift-voucher.svg';
 /** "Apply": an empty field is refused; a check that ran clears the field, whatever its answer. */
 export async function applyTypedPromoCode(booking: PromoCodeBooking, field: TextEditingController) {
   if (field.text === '') {
-    ToastComponent.showToast(tr('Kindly enter promo code'));
+    uiFeedback.toast(tr('Kindly enter promo code'));
     return;
   }
   const reply = await booking.applyPromoCode(field.text);

@@ -1,4 +1,5 @@
 // The signed-in customer's home: the greeting and the entries of the application.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -6,7 +7,6 @@ import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
 import { ChevronRightIcon } from '../components/small_components/plain_icons';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AddAddressController } from '../controllers/add_address_controller';
 import { AppController } from '../controllers/app_controller';
@@ -43,7 +43,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
     appStatusController
       .getAppStatusContoller()
       .then((reply) => {
-        if (reply.status === false && reply.message) ToastComponent.showToast(reply.message);
+        if (reply.status === false && reply.message) uiFeedback.toast(reply.message);
       })
       .catch(logFailure('Settings reload'));
     routeLaunchNotification();

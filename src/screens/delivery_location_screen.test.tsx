@@ -86,7 +86,7 @@ describe('DeliveryLocationScreen', () => {
     await waitFor(() => expect(repo.calls('defaultAddressRepo')).toEqual([[21]]));
     expect(controllerRegistry.find(SendAPackageController).senderCityId).toBe('2');
     await waitFor(() =>
-      expect(document.querySelector('[data-native-toast]')).toHaveTextContent('Not allowed'),
+      expect(document.querySelector('[data-testid="plain-toast"]')).toHaveTextContent('Not allowed'),
     );
     expect(app.toasts).toEqual([]);
   });

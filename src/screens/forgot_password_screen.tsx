@@ -1,10 +1,10 @@
 // Asks the backend to e-mail a one-time code for a new password.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { TextFieldComponent } from '../components/text_field_component';
-import { ToastComponent } from '../components/toast_component';
 import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';
 import { sampleEmail } from '../config';
 import { ColorConstants } from '../constants/color_constants';
@@ -58,7 +58,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
     if (reply.status === true)
       appNavigator.open(<OtpScreenRoute email={email} />, { replace: 'none', controllers: 'kept' });
     // A request that never reached the backend says nothing about the account.
-    else if (authController.isRequestFailure(reply)) ToastComponent.showToast(message);
+    else if (authController.isRequestFailure(reply)) uiFeedback.toast(message);
     else discountBottomSheet(message);
   }
 

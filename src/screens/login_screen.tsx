@@ -1,11 +1,11 @@
 // E-mail and password sign-in, the social sign-ins, and the ways to registration and recovery.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { BoxContainerComponent } from '../components/small_components/box_container_component';
 import { TextFieldComponent } from '../components/text_field_component';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants, withOpacity } from '../constants/color_constants';
 import { AppController } from '../controllers/app_controller';
 import { AuthController } from '../controllers/auth_controller';
@@ -29,7 +29,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   async function _onLoginPressed() {
     if (!form.validate()) {
-      ToastComponent.showToast('Invalid email');
+      uiFeedback.toast('Invalid email');
       return;
     }
     await appController.logoutController();
@@ -37,7 +37,7 @@ export const LoginScreen = observer(function LoginScreen() {
     if (reply === undefined) return;
     if (reply.status === true)
       appNavigator.open(<DashboardScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
-    else ToastComponent.showToast(reply.message ?? '');
+    else uiFeedback.toast(reply.message ?? '');
   }
 
   async function _onRegisterNowPressed() {

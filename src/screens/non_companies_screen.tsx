@@ -1,4 +1,5 @@
 // Other companies' boxes: the companies whose boxes the shipment uses, and "Other" for own boxes.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { ToastComponent } from '../components/toast_component';
 import { runningActions } from '../controllers/base/server_action';
 import { ownBoxesCompanyId, SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -19,19 +19,9 @@ export type NonCompaniesScreenProps = {
   disableBackButton: boolean;
 };
 
-/** Ticks or unticks a company (625: own boxes); the own-boxes flag follows whether 625 is chosen. */
+/** Ticks or unticks a company (625: own boxes); unticking one takes its chosen boxes out. */
 export function onSelectCompany(controller: SendAPackageController, id: number): void {
-  runInAction(() => {
-    const chosen = controller.nonOrvellaBoxSelectedTypes;
-    const at = chosen.indexOf(id);
-    if (at >= 0) {
-      chosen.splice(at, 1);
-      controller.isHavingOtherBoxes = false;
-    } else {
-      chosen.push(id);
-    }
-    controller.isHavingOtherBoxes = chosen.includes(ownBoxesCompanyId);
-  });
+  controller.toggleBoxCompany(id);
 }
 
 export const NonCompaniesScreen = observer(function NonCompaniesScreen({
@@ -46,7 +36,7 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
     const chosen = controller.nonOrvellaBoxSelectedTypes;
     const hasOwnBoxes = chosen.includes(ownBoxesCompanyId);
     if (chosen.length === 0) {
-      ToastComponent.showToast(tr('Please Select Box Type'));
+      uiFeedback.toast(tr('Please Select Box Type'));
     } else if (isEdit && !hasOwnBoxes) {
       appNavigator.open(
         <NonCompaniesBoxesScreenRoute noOwnBoxes isEdit disableBackButton={disableBackButton} />,

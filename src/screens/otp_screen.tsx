@@ -1,10 +1,10 @@
 // Takes the four-digit code that the backend e-mailed; the backend checks it at the reset.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
 import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { VectorImage } from '../components/small_components/vector_image';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
@@ -23,7 +23,7 @@ export function OtpScreen({ email }: { email: string }) {
 
   function _onContinuePressed() {
     if (code === '') {
-      ToastComponent.showToast('OTP is missing or Invalid');
+      uiFeedback.toast('OTP is missing or Invalid');
       return;
     }
     appNavigator.open(<SetupNewPasswordScreenRoute email={email} otp={code.trim()} />, {

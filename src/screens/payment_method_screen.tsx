@@ -1,11 +1,11 @@
 // The payment kind of a package booking (modes 0 and 1) or of a box order (mode 5): cash on pick-up.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
-import { ToastComponent } from '../components/toast_component';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { PaymentMethodController } from '../controllers/payment_method_controller';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
@@ -82,7 +82,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
 
   function _onPressed() {
     if (!binding.hasPaymentMethod) {
-      ToastComponent.showToast('Please Select Payment Method');
+      uiFeedback.toast('Please Select Payment Method');
       return;
     }
     if (onPressedFunctionCalling === 1)

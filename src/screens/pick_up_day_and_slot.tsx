@@ -1,6 +1,7 @@
 // The body of the pick-up day screens: the month calendar, the chosen day's slots in one sideways row,
 // and the step's button. The choice lives in the flow's state and survives a day tap: the button then
 // goes on only when the chosen day offers it, and says "Selected Day Not Available" otherwise.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +9,8 @@ import { ButtonComponent } from '../components/button_component';
 import { CalendarComponent } from '../components/calendar_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { TimeSlotCheckboxTile } from '../components/small_components/time_slot_checkbox_tile';
-import { ToastComponent } from '../components/toast_component';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import { useRoute } from '../platform/navigation/navigation_host';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { DateUtil } from '../ui_utils/date_util';
@@ -38,12 +40,14 @@ export type PickUpDayAndSlotProps = {
   hideBackButton: boolean;
   hideSideButton: boolean;
   button: PickUpDayButton;
+  /** An edit from a summary: back returns with the day and slot as they were when it opened. */
+  restoresOnBack?: boolean;
 };
 
 /** Runs `then` when the chosen slot is offered on the chosen day; otherwise says it is not. */
 export function whenChosenSlotAvailable(binding: PickUpSlotBinding, then: () => void): void {
   if (findAvailableSlot(listOfDay(binding), binding.choice) === undefined)
-    ToastComponent.showToast(tr('Selected Day Not Available'));
+    uiFeedback.toast(tr('Selected Day Not Available'));
   else then();
 }
 
@@ -54,7 +58,10 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
   hideBackButton,
   hideSideButton,
   button,
+  restoresOnBack = false,
 }: PickUpDayAndSlotProps) {
+  const route = useRoute();
+  const [atOpen] = useState(() => ({ date: binding.date, choice: binding.choice }));
   const [firstDay] = useState(() => DateUtil.getCurrentDateTime());
   const [initialDay] = useState(() => pickupStartDay(binding.date));
   const [loading, setLoading] = useState(false);
@@ -97,10 +104,17 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
   const choice = binding.choice;
   const pressed = button.unchecked ?? (() => whenChosenSlotAvailable(binding, button.onAvailable));
 
+  function backUnchanged() {
+    binding.setDate(atOpen.date);
+    binding.choose(atOpen.choice);
+    appNavigator.backFrom(route);
+  }
+
   return (
     <BookingPage
       title={title}
       hideBackButton={hideBackButton}
+      onBack={restoresOnBack ? backUnchanged : undefined}
       footer={
         <div style={{ display: 'grid', gap: hideSideButton ? 0 : 10 }}>
           {!hideSideButton && <span />}

@@ -1,11 +1,11 @@
 // The customer's hub: picture, name and joining month, the way to the settings, bookings, loyalty and
 // the sign-out.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import type { ClosePickerDialogs } from '../components/media_source_selection_widget';
 import { ProfileImageWithPicker } from '../components/profile_image_with_picker';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
@@ -41,7 +41,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
       // The picked file could not be read; nothing was sent.
       console.warn('The picture could not be uploaded', error);
       closeDialogs();
-      ToastComponent.showToast(unexpectedErrorMessage);
+      uiFeedback.toast(unexpectedErrorMessage);
       return;
     }
     if (reply === undefined) return;

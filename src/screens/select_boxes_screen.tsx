@@ -1,9 +1,9 @@
 // Which kinds of boxes the shipment uses: the company's own, other boxes, or both.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
-import { ToastComponent } from '../components/toast_component';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import { BookingPage } from './booking_page';
@@ -29,7 +29,7 @@ export function SelectBoxesScreen() {
         replace: 'none',
         controllers: 'kept',
       });
-    else ToastComponent.showToast(tr('Please Select Box Type'));
+    else uiFeedback.toast(tr('Please Select Box Type'));
   }
 
   return (

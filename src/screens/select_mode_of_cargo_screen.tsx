@@ -1,12 +1,12 @@
 // The first booking step after the delivery address: air, sea or TV sea cargo, as the server settings
 // offer them.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { ToastComponent } from '../components/toast_component';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -82,7 +82,7 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
   function onSelectMode(title: string) {
     const code = modeCodeOf(title);
     if (code === undefined) {
-      ToastComponent.showToast(tr('Some error occurred'));
+      uiFeedback.toast(tr('Some error occurred'));
       return;
     }
     controller.setSelectedModeOfCargo(code);
@@ -104,7 +104,7 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
     } else if (label !== '') {
       appNavigator.open(<SelectBoxesScreenRoute />, { replace: 'none', controllers: 'kept' });
     } else {
-      ToastComponent.showToast(tr('Please Select Mode of Cargo'));
+      uiFeedback.toast(tr('Please Select Mode of Cargo'));
     }
   }
 

@@ -1,4 +1,5 @@
 // Sends e-mail, code and the new password; success leads back to the login.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -6,7 +7,6 @@ import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { InfoDialogScreen } from '../components/info_dialog_screen';
 import { TextFieldComponent } from '../components/text_field_component';
-import { ToastComponent } from '../components/toast_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AuthController } from '../controllers/auth_controller';
 import { runningActions } from '../controllers/base/server_action';
@@ -54,7 +54,7 @@ export const SetupNewPasswordScreen = observer(function SetupNewPasswordScreen({
         />,
       );
     } else {
-      ToastComponent.showToast(reply.message ?? '');
+      uiFeedback.toast(reply.message ?? '');
     }
   }
 

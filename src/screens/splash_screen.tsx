@@ -1,6 +1,6 @@
 // The home route: shows the logo while it restores the sign-in state and decides where to go.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { useEffect, useRef, useState } from 'react';
-import { ToastComponent } from '../components/toast_component';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -31,7 +31,7 @@ async function registerDevice(appController: AppController): Promise<boolean | u
     appNavigator.open(<OnBoardingScreenRoute />, { replace: 'all', controllers: 'ownedByRoute' });
     return true;
   }
-  ToastComponent.showToast(reply.message ?? '');
+  uiFeedback.toast(reply.message ?? '');
   return false;
 }
 

@@ -1,5 +1,6 @@
 // One content page of the backend (terms and conditions, privacy policy). Reading mode only shows it;
 // booking mode adds "I agree to the Terms & Conditions", which places the booking and ends it.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -8,10 +9,11 @@ import { ButtonComponent } from '../components/button_component';
 import { ContentHtmlView } from '../components/content_html_view';
 import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { InfoDialogScreen } from '../components/info_dialog_screen';
-import { ToastComponent } from '../components/toast_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { ColorConstants } from '../constants/color_constants';
 import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
+import { loadFailureMessage } from '../controllers/load_failure';
 import { TermAndConditionController } from '../controllers/term_and_condition_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import type { JsonMap } from '../platform/codec/record';
@@ -60,20 +62,29 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
   // Only the reply of this opening is shown, never a page an earlier opening left in the controller.
   const [reply, setReply] = useState<TermAndConditionResponseWrapper | undefined>(undefined);
   const [placed, setPlaced] = useState(false);
+  // What the last load left to show instead of the page: its message, "" while none failed.
+  const [failure, setFailure] = useState('');
+  const [attempt, setAttempt] = useState(0);
   const placing = useRef(false);
 
   useEffect(() => {
     let live = true;
+    setFailure('');
     controller
       .getTermAndCondition(contentId)
       .then((loaded) => {
-        if (live && loaded !== undefined) setReply(loaded);
+        if (!live || loaded === undefined) return;
+        setReply(loaded);
+        if (loaded.data?.content == null) setFailure(loadFailureMessage(loaded));
       })
-      .catch((error: unknown) => console.log(`Content load failed: ${String(error)}`));
+      .catch((error: unknown) => {
+        console.log(`Content load failed: ${String(error)}`);
+        if (live) setFailure(unexpectedErrorMessage);
+      });
     return () => {
       live = false;
     };
-  }, [controller, contentId]);
+  }, [controller, contentId, attempt]);
 
   const placementKey = isTvCargo ? TVCargoController.placementKey : SendAPackageController.placementKey;
   const running = runningActions.isRunning(placementKey);
@@ -85,13 +96,10 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
       const result = await placeOrderCallback();
       if (result === undefined) return;
       if (result.status === true) orderPlaced(result);
-      else
-        ToastComponent.showToast(
-          typeof result.message === 'string' ? result.message : unexpectedErrorMessage,
-        );
+      else uiFeedback.toast(typeof result.message === 'string' ? result.message : unexpectedErrorMessage);
     } catch (error) {
       console.warn(`Placement failed: ${String(error)}`);
-      ToastComponent.showToast(unexpectedErrorMessage);
+      uiFeedback.toast(unexpectedErrorMessage);
     } finally {
       placing.current = false;
     }
@@ -126,6 +134,17 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
 
   const content = reply?.data?.content;
   if (content === undefined || content === null) {
+    if (failure !== '')
+      return (
+        <div style={{ minHeight: '100%', background: ColorConstants.white }}>
+          <div style={{ padding: '0 16px' }}>
+            <AppbarComponent title={title} />
+          </div>
+          <main style={{ padding: '0 16px 16px' }}>
+            <LoadFailureComponent message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+          </main>
+        </div>
+      );
     return (
       <div style={{ minHeight: '100%', background: ColorConstants.white }}>
         <h1 style={visuallyHidden}>{title}</h1>

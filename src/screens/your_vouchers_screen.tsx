@@ -1,4 +1,5 @@
 // The promo-code vouchers granted to the customer; "Redeem" copies a code to the clipboard.
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -6,7 +7,7 @@ import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
-import { ToastComponent } from '../components/toast_component';
+import { WindowedList } from '../components/windowed_list';
 import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
 import { loadFailureMessage } from '../controllers/load_failure';
 import { VoucherController } from '../controllers/voucher_controller';
@@ -28,11 +29,14 @@ export async function copyPromoCode(code: string): Promise<void> {
     await (await loadClipboard()).writeText(code);
   } catch (error) {
     console.warn('The promo code could not be copied', error);
-    ToastComponent.showToast(unexpectedErrorMessage);
+    uiFeedback.toast(unexpectedErrorMessage);
     return;
   }
-  ToastComponent.showToast('Promo code added to Clipboard');
+  uiFeedback.toast('Promo code added to Clipboard');
 }
+
+/** A row with an offer and its expiry. */
+const voucherRowHeight = 90;
 
 export const YourVouchersScreen = observer(function YourVouchersScreen() {
   const [controller] = useState(() => controllerRegistry.put(new VoucherController()));
@@ -56,13 +60,12 @@ export const YourVouchersScreen = observer(function YourVouchersScreen() {
     list = <ListEmptyState animation="assets/lottie/voucher.json" text="No Vouchers Found" asHeading />;
   } else {
     list = (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
-        {(reply.data.vouchers ?? []).map((voucher, index) => (
-          <li key={voucher.id ?? `voucher-${index}`}>
-            <VoucherRow voucher={voucher} />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        items={reply.data.vouchers ?? []}
+        itemKey={(voucher, index) => voucher.id ?? `voucher-${index}`}
+        estimatedRowHeight={voucherRowHeight}
+        renderItem={(voucher) => <VoucherRow voucher={voucher} />}
+      />
     );
   }
   return (
