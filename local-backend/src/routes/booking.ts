@@ -2,6 +2,7 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { checkFields, customerOf, decimalText, idParam, type FieldKind } from './body_checks';
+import { settlePoints } from './after_sale';
 import { addShipment } from './shipments';
 
 type Row = Record<string, unknown> & { id: number };
@@ -210,6 +211,31 @@ function packagePrice(
   return Math.round(total * 100) / 100;
 }
 
+type PlacedPackage = { box_id?: number; tv_type_id?: number };
+
+/**
+ * The points a shipment earns: each box's and TV set's points as the catalogue gives them, as the
+ * points history counts them; the box sent free for points earns none.
+ */
+function earnedPoints(ctx: RouteContext, packages: PlacedPackage[], freeBoxId?: number): number {
+  const boxes = ctx.store.table<PriceTables>('boxes');
+  const priced: Row[] = [...boxes.catalogue, ...boxes.company_boxes];
+  let free = freeBoxId;
+  let earned = 0;
+  for (const p of packages) {
+    if (p.box_id !== undefined && p.box_id === free) {
+      free = undefined;
+      continue;
+    }
+    const row =
+      p.box_id !== undefined
+        ? priced.find((b) => b.id === p.box_id)
+        : booking(ctx).tv_types.find((t) => t.id === p.tv_type_id);
+    earned += Number(row?.loyalty_points ?? 0) || 0;
+  }
+  return earned;
+}
+
 function sendPackage(ctx: RouteContext) {
   const body = ctx.body;
   const refusal = checkFields(body, packageFields) ?? commonChecks(ctx, body);
@@ -236,7 +262,12 @@ function sendPackage(ctx: RouteContext) {
     ...units.map((u) => ({ box_id: u.id as number, description: u.description as string | null })),
     ...Array.from({ length: ownBoxes }, () => ({ box_id: 6251 })),
   ];
-  return ok('Shipment created successfully', addShipment(ctx, shipmentFields(ctx, body, total), packages));
+  const placed = addShipment(ctx, shipmentFields(ctx, body, total), packages);
+  const redeemed = body.redeem_points === '1';
+  const settings = ctx.store.table<{ settings: Settings }>('preferences').settings;
+  const freeBoxId = redeemed ? Number(settings.redeemable_box_id) : undefined;
+  settlePoints(ctx, placed, { earned: earnedPoints(ctx, packages, freeBoxId), redeemed });
+  return ok('Shipment created successfully', placed);
 }
 
 function sendTv(ctx: RouteContext) {
@@ -254,7 +285,9 @@ function sendTv(ctx: RouteContext) {
   }
   if (sets.length === 0) return fail('Choose at least one TV.');
   const packages = sets.map((s) => ({ tv_type_id: Number(s.tv_type_id) }));
-  return ok('Shipment created successfully', addShipment(ctx, shipmentFields(ctx, body, total), packages));
+  const placed = addShipment(ctx, shipmentFields(ctx, body, total), packages);
+  settlePoints(ctx, placed, { earned: earnedPoints(ctx, packages), redeemed: false });
+  return ok('Shipment created successfully', placed);
 }
 
 export const bookingRoutes: Route[] = [
