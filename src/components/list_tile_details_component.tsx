@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { baseFontSize, TextHeadings } from '../text_headings';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
@@ -17,6 +18,49 @@ export type ListTileDetailsComponentProps = {
   leadingIconAsset?: string;
   leadingIconBoxColor?: string;
 };
+
+// The parts' looks are made once: a list draws many of these cards.
+const styles = {
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    border: `1px solid ${ColorConstants.lightFill}`,
+    borderRadius: 8,
+    padding: '15px 18px',
+  },
+  tappableCard: {
+    display: 'flex',
+    alignItems: 'center',
+    border: `1px solid ${ColorConstants.lightFill}`,
+    borderRadius: 8,
+    padding: '15px 18px',
+    cursor: 'pointer',
+  },
+  iconBox: {
+    width: 40,
+    height: 40,
+    boxSizing: 'border-box',
+    padding: 10,
+    borderRadius: 8,
+    flexShrink: 0,
+  },
+  gap: { width: 8, flexShrink: 0 },
+  texts: { flex: 2, minWidth: 0 },
+  end: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
+  statusLine: { display: 'flex', alignItems: 'center', gap: 5 },
+  dot: { width: 7, height: 7, borderRadius: '50%', display: 'block' },
+  status: { fontWeight: 700, fontSize: baseFontSize * 0.9 },
+  arrow: { marginTop: 25 },
+} satisfies Record<string, CSSProperties>;
+
+const titleOptions = { textAlign: 'start', textScaleFactor: 1.1 } as const;
+const subtitleOptions = {
+  textAlign: 'start',
+  textScaleFactor: 1.18,
+  isBold: true,
+  fontWeight: 500,
+  color: ColorConstants.bodyText,
+} as const;
 
 function capitalised(text: string): string {
   return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
@@ -43,67 +87,28 @@ export function ListTileDetailsComponent({
           onTap();
         };
   return (
-    <div
-      {...tappableProps(tap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: `1px solid ${ColorConstants.lightFill}`,
-        borderRadius: 8,
-        padding: '15px 18px',
-        cursor: tap !== undefined ? 'pointer' : undefined,
-      }}
-    >
+    <div {...tappableProps(tap)} style={tap !== undefined ? styles.tappableCard : styles.card}>
       {showLeadingIcon && (
-        <div
-          style={{
-            width: 40,
-            height: 40,
-            boxSizing: 'border-box',
-            padding: 10,
-            borderRadius: 8,
-            flexShrink: 0,
-            backgroundColor: leadingIconBoxColor,
-          }}
-        >
+        <div style={{ ...styles.iconBox, backgroundColor: leadingIconBoxColor }}>
           {leadingIconAsset !== '' && (
             <VectorImage src={leadingIconAsset} color={ColorConstants.offWhite} width="100%" height="100%" />
           )}
         </div>
       )}
-      <span style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: 2, minWidth: 0 }}>
-        {TextHeadings.heading2(title, { textAlign: 'start', textScaleFactor: 1.1 })}
-        {subtitle !== '' &&
-          TextHeadings.simpleText(subtitle, {
-            textAlign: 'start',
-            textScaleFactor: 1.18,
-            isBold: true,
-            fontWeight: 500,
-            color: ColorConstants.bodyText,
-          })}
+      <span style={styles.gap} />
+      <div style={styles.texts}>
+        {TextHeadings.heading2(title, titleOptions)}
+        {subtitle !== '' && TextHeadings.simpleText(subtitle, subtitleOptions)}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-          <span
-            aria-hidden
-            style={{
-              width: 7,
-              height: 7,
-              borderRadius: '50%',
-              backgroundColor: statusColor,
-              display: 'block',
-            }}
-          />
-          <span
-            data-testid="status"
-            style={{ fontWeight: 700, fontSize: baseFontSize * 0.9, color: statusColor }}
-          >
+      <div style={styles.end}>
+        <div style={styles.statusLine}>
+          <span aria-hidden style={{ ...styles.dot, backgroundColor: statusColor }} />
+          <span data-testid="status" style={{ ...styles.status, color: statusColor }}>
             {capitalised(status)}
           </span>
         </div>
         {!hideArrow && (
-          <div style={{ marginTop: 25 }}>
+          <div style={styles.arrow}>
             <FinWidgetComponent
               size={35}
               isFlat

@@ -1,10 +1,12 @@
 // Points earned and spent, per shipment.
+import { logFailure } from '../ui_utils/log_failure';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { VectorImage } from '../components/small_components/vector_image';
+import { WindowedList } from '../components/windowed_list';
 import { ColorConstants } from '../constants/color_constants';
 import { runningActions } from '../controllers/base/server_action';
 import { boxesSentWords, pointsOf } from '../controllers/history_rules';
@@ -18,13 +20,14 @@ import { DateTimeServices } from '../services/date_time_services';
 import type { History } from '../wrappers/api_wrappers/loyalty_point_history_response_wrappers';
 import { screenStyle } from './history_screen_style';
 
+/** A row with a shipment number and a one-line sub-line. */
+const historyRowHeight = 76;
+
 export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
   const [controller] = useState(() => controllerRegistry.put(new LoyaltyPointHistoryController()));
   const title = tr('Points History');
   const load = () =>
-    void controller
-      .loaltyPointHistoryControler()
-      .catch((error: unknown) => console.warn('The points history could not be loaded', error));
+    void controller.loaltyPointHistoryControler().catch(logFailure('The points history could not be loaded'));
   useWhenShown(load);
 
   const reply = controller.loyaltyPointsHistoryResponseWrapper;
@@ -40,13 +43,12 @@ export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
     list = <ListEmptyState animation="assets/lottie/rewardPoints.json" text={tr('No Data Found')} />;
   } else {
     list = (
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 10 }}>
-        {(reply.data.history ?? []).map((entry, index) => (
-          <li key={entry.history_data?.id ?? `entry-${index}`}>
-            <HistoryRow entry={entry} />
-          </li>
-        ))}
-      </ul>
+      <WindowedList
+        items={reply.data.history ?? []}
+        itemKey={(entry, index) => entry.history_data?.id ?? `entry-${index}`}
+        estimatedRowHeight={historyRowHeight}
+        renderItem={(entry) => <HistoryRow entry={entry} />}
+      />
     );
   }
   return (
@@ -70,22 +72,27 @@ function HistoryRow({ entry }: { entry: History }) {
   return customContainer(points.color, entry.shipment_number ?? '', points.asset, subtitle, points.text);
 }
 
+const rowStyles = {
+  row: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    border: `1px solid ${ColorConstants.lightFill}`,
+    borderRadius: 8,
+    padding: '15px 18px',
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 18, color: ColorConstants.darkText, overflowWrap: 'anywhere' },
+  subtitle: { fontSize: 13, color: ColorConstants.bodyText },
+} satisfies Record<string, CSSProperties>;
+
 function customContainer(color: string, title: string, asset: string, subtitle: string, pointsText: string) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        border: `1px solid ${ColorConstants.lightFill}`,
-        borderRadius: 8,
-        padding: '15px 18px',
-      }}
-    >
+    <div style={rowStyles.row}>
       <VectorImage src={asset} width={40} height={40} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 18, color: ColorConstants.darkText, overflowWrap: 'anywhere' }}>{title}</div>
-        <div style={{ fontSize: 13, color: ColorConstants.bodyText }}>{subtitle}</div>
+      <div style={rowStyles.texts}>
+        <div style={rowStyles.title}>{title}</div>
+        <div style={rowStyles.subtitle}>{subtitle}</div>
       </div>
       <span style={{ fontWeight: 700, fontSize: 16, color }}>{pointsText}</span>
     </div>

@@ -1,4 +1,5 @@
 // One list screen for the customer's shipments or box orders, chosen by the title of the menu row.
+import { logFailure } from '../ui_utils/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -40,10 +41,10 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
 
   const load = () => {
     if (showsShipments) {
-      shipController.loadMyShipments().catch(logFailure);
+      shipController.loadMyShipments().catch(logFailure('The list could not be loaded'));
     } else {
       setOrdersFailure('');
-      loadBoxOrders(boxController).then(setOrdersFailure, logFailure);
+      loadBoxOrders(boxController).then(setOrdersFailure, logFailure('The list could not be loaded'));
     }
   };
   useWhenShown(load);
@@ -61,10 +62,6 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
     </div>
   );
 });
-
-function logFailure(error: unknown) {
-  console.warn('The list could not be loaded', error);
-}
 
 const ShipmentsArea = observer(function ShipmentsArea({
   controller,

@@ -1,4 +1,5 @@
 // The notifications the backend keeps for the customer; a row opens what its payload points to.
+import { logFailure } from '../ui_utils/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -42,9 +43,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
     return controllerRegistry.put(new NotificationController());
   });
   const load = () =>
-    void controller
-      .notificationController()
-      .catch((error: unknown) => console.warn('The notifications could not be loaded', error));
+    void controller.notificationController().catch(logFailure('The notifications could not be loaded'));
   useWhenShown(load);
 
   const reply = controller.notificationResponseWrapper;

@@ -1,4 +1,5 @@
 // The promo-code vouchers granted to the customer; "Redeem" copies a code to the clipboard.
+import { logFailure } from '../ui_utils/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
@@ -42,9 +43,7 @@ export const YourVouchersScreen = observer(function YourVouchersScreen() {
   const [controller] = useState(() => controllerRegistry.put(new VoucherController()));
   const title = tr('Your Vouchers');
   const load = () =>
-    void controller
-      .voucherController()
-      .catch((error: unknown) => console.warn('The vouchers could not be loaded', error));
+    void controller.voucherController().catch(logFailure('The vouchers could not be loaded'));
   useEffect(load, [controller]);
 
   const reply = controller.voucherResponseWrapper;

@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { WindowedList } from './windowed_list';
+
+const items = Array.from({ length: 1000 }, (_, index) => ({ id: index, name: `Row ${index}` }));
+
+function renderInPage() {
+  render(
+    <main>
+      <WindowedList
+        items={items}
+        itemKey={(item) => item.id}
+        estimatedRowHeight={100}
+        renderItem={(item) => <span>{item.name}</span>}
+      />
+    </main>,
+  );
+  return screen.getByRole('main');
+}
+
+describe('WindowedList', () => {
+  it('draws the rows near the visible part of the page only, and follows its scroll', () => {
+    const page = renderInPage();
+    const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    expect(drawn()[0]).toBe('Row 0');
+    expect(drawn().length).toBeLessThan(30);
+    expect(screen.queryByText('Row 999')).toBeNull();
+
+    Object.defineProperty(page, 'scrollTop', { configurable: true, value: 110 * 500 });
+    act(() => void page.dispatchEvent(new Event('scroll')));
+    expect(drawn()).toContain('Row 500');
+    expect(drawn().length).toBeLessThan(30);
+    expect(screen.queryByText('Row 0')).toBeNull();
+  });
+});

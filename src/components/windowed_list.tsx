@@ -1,0 +1,108 @@
+// A long list that draws only the rows near the visible part of its page (plus a few either side), so
+// that a thousand rows cost what a screenful costs. The page (the route's scrolling `main`) scrolls,
+// not the list; rows may differ in height and are measured once drawn.
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+type WindowedListProps<T> = {
+  items: readonly T[];
+  /** A stable key of a row. */
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The usual height of a row in px, for the rows not drawn yet. */
+  estimatedRowHeight: number;
+  /** `ul`: a list of `li` rows; `div`: plain boxes. */
+  as?: 'ul' | 'div';
+};
+
+const rowGap = 10;
+
+const listStyles = {
+  ul: { listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: rowGap },
+  div: { display: 'grid', gap: rowGap },
+} as const;
+
+function viewportRect() {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The size of the scrolling page; a page not laid out (parked, or not yet in the document) counts as
+ * the window, so that its rows stay drawn rather than shrink to none.
+ */
+function observePageRect(
+  instance: Virtualizer<Element, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+) {
+  const element = instance.scrollElement;
+  if (element === null) return;
+  const report = () =>
+    onRect(
+      element.clientHeight > 0
+        ? { width: element.clientWidth, height: element.clientHeight }
+        : viewportRect(),
+    );
+  report();
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(report);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedRowHeight,
+  as = 'ul',
+}: WindowedListProps<T>) {
+  const listRef = useRef<HTMLElement | null>(null);
+  // Where the list starts in its page: the rows' positions count from there.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const virtualizer = useVirtualizer<Element, Element>({
+    count: items.length,
+    getScrollElement: () => listRef.current?.closest('main') ?? null,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => itemKey(items[index]!, index),
+    gap: rowGap,
+    overscan: 6,
+    scrollMargin,
+    initialRect: viewportRect(),
+    observeElementRect: observePageRect,
+    // A row with no layout yet counts at the usual height, not as none (which would draw them all).
+    measureElement: (element, entry, instance) => {
+      const height = measureElement(element, entry, instance);
+      return height > 0 ? height : estimatedRowHeight;
+    },
+  });
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const page = list?.closest('main');
+    if (list === null || page === null || page === undefined) return;
+    setScrollMargin(list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+  }, []);
+
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  // Room of the rows not drawn, above and below the drawn ones.
+  const spacing = {
+    paddingTop: first === undefined ? 0 : first.start - scrollMargin,
+    paddingBottom: last === undefined ? 0 : virtualizer.getTotalSize() - (last.end - scrollMargin),
+  };
+  const Row = as === 'ul' ? 'li' : 'div';
+  const drawn = rows.map((row) => (
+    <Row key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
+      {renderItem(items[row.index]!, row.index)}
+    </Row>
+  ));
+  return as === 'ul' ? (
+    <ul ref={(element) => void (listRef.current = element)} style={{ ...listStyles.ul, ...spacing }}>
+      {drawn}
+    </ul>
+  ) : (
+    <div ref={(element) => void (listRef.current = element)} style={{ ...listStyles.div, ...spacing }}>
+      {drawn}
+    </div>
+  );
+}
