@@ -1,4 +1,6 @@
-// Console logger of every request and reply of a client, with secrets masked.
+// Console logger of every request and reply of a client, with secrets masked. Headers and bodies are
+// logged in development builds only: masking a copy of every reply costs the customer's time for a
+// log nobody reads.
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { maskSecrets, maskUrl } from './secret_masking';
 
@@ -18,24 +20,32 @@ function urlOf(client: AxiosInstance, config: InternalAxiosRequestConfig): strin
   }
 }
 
-export function attachRequestLogger(client: AxiosInstance): void {
+export function attachRequestLogger(
+  client: AxiosInstance,
+  { withBodies = import.meta.env.DEV }: { withBodies?: boolean } = {},
+): void {
   client.interceptors.request.use((config) => {
     console.log(`--> ${String(config.method).toUpperCase()} ${urlOf(client, config)}`);
-    console.log('request headers:', headersOf(config.headers));
-    if (config.data !== undefined) console.log('request body:', maskSecrets(config.data));
+    if (withBodies) {
+      console.log('request headers:', headersOf(config.headers));
+      if (config.data !== undefined) console.log('request body:', maskSecrets(config.data));
+    }
     return config;
   });
   client.interceptors.response.use(
     (reply: AxiosResponse) => {
       console.log(`<-- ${reply.status} ${urlOf(client, reply.config)}`);
-      console.log('reply headers:', headersOf(reply.headers));
-      console.log('reply body:', maskSecrets(reply.data));
+      if (withBodies) {
+        console.log('reply headers:', headersOf(reply.headers));
+        console.log('reply body:', maskSecrets(reply.data));
+      }
       return reply;
     },
     (error: AxiosError) => {
       const url = error.config ? urlOf(client, error.config) : '';
       console.log(`<-- error ${error.code ?? ''} ${error.response?.status ?? ''} ${url}: ${error.message}`);
-      if (error.response !== undefined) console.log('reply body:', maskSecrets(error.response.data));
+      if (withBodies && error.response !== undefined)
+        console.log('reply body:', maskSecrets(error.response.data));
       return Promise.reject(error);
     },
   );
