@@ -73,6 +73,11 @@ const fileNames = {
  * no-restricted-syntax setting for the same files would replace it, not add to it. */
 const restrictedSyntax = [
   {
+    selector:
+      "CallExpression[callee.property.name=/^(catch|then)$/] > ArrowFunctionExpression > CallExpression.body[callee.object.name='console']",
+    message: "Log a failure of work not awaited with .catch(logFailure('...')) (platform/log_failure).",
+  },
+  {
     selector: 'ImportDeclaration[source.value=/(^|\\/)toast_component$/]',
     message: 'Show messages through uiFeedback (controllers/base/ui_feedback).',
   },

@@ -1,5 +1,6 @@
 // Start-up: the services, the orientation, the push service, then the application root.
 
+import { logFailure } from './platform/log_failure';
 import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { pushStartupTimeoutMs } from './config';
@@ -36,7 +37,7 @@ function withinDeadline(work: () => Promise<void>, deadline: number, what: strin
       resolve();
     }, remaining);
     work()
-      .catch((error: unknown) => console.warn(`${what} failed; starting without it`, error))
+      .catch(logFailure(`${what} failed; starting without it`))
       .finally(() => {
         clearTimeout(timer);
         resolve();

@@ -1,6 +1,7 @@
 // The body of the delivery-location step: a display-only map over the customer's saved addresses of
 // one country, the address rows, and "Next", which stores the choice in the booking and opens the
 // step that follows.
+import { logFailure } from '../platform/log_failure';
 import { messageOrUnexpected } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -197,17 +198,20 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
     [],
   );
 
-  async function onRowTapped(address: Country, index: number) {
-    await moveCamera(coordinate(address.lat), coordinate(address.long));
+  // The tapped row is the choice at once, whole, while the camera still moves: "Next" never carries
+  // an earlier row, and a late move never overrides a later tap.
+  function onRowTapped(address: Country, index: number) {
+    select(address, index);
+    void moveCamera(coordinate(address.lat), coordinate(address.long));
     if (address.id != null) {
       addAddressController
         .defaultAddressController(address.id)
         .then((reply) => {
-          if (reply.status !== true) uiFeedback.plainToast(messageOrUnexpected(reply.message));
+          if (reply !== undefined && reply.status !== true)
+            uiFeedback.plainToast(messageOrUnexpected(reply.message));
         })
-        .catch((error: unknown) => console.log(`Mark default failed: ${String(error)}`));
+        .catch(logFailure('Mark default failed'));
     }
-    select(address, index);
   }
 
   function goOn() {
@@ -382,7 +386,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
                     leadingIconAsset={look.asset}
                     leadingIconColor={look.color}
                     isChecked={selected?.index === index}
-                    onCheckPressed={() => void onRowTapped(address, index)}
+                    onCheckPressed={() => onRowTapped(address, index)}
                   />
                 );
               })}

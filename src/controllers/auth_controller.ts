@@ -1,4 +1,5 @@
 // Every account operation that the account screens start against the backend, and the social sign-ins.
+import { logFailure } from '../platform/log_failure';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { facebookGraphOrigin } from '../config';
@@ -251,9 +252,7 @@ export class AuthController extends BaseController {
     await oneSocialSignInAtATime(async () => {
       const profile = await this.signInWithFacebook();
       if (profile === null || profile.name === undefined || profile.name === null) return;
-      this.logoutFacebook().catch((error: unknown) =>
-        console.log(`Facebook log-out failed: ${describe(error)}`),
-      );
+      this.logoutFacebook().catch(logFailure('Facebook log-out failed'));
       const email = typeof profile.email === 'string' ? profile.email : null;
       const name = typeof profile.name === 'string' ? profile.name : String(profile.name);
       await this.socialLoginController(email, name, String(profile.id), 'Facebook');

@@ -1,4 +1,5 @@
 // The signed-in customer's home: the greeting and the entries of the application.
+import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -23,10 +24,6 @@ import { DeliveryLocationScreenRoute } from './booking_routes';
 import { NotificationScreenRoute, TrackShipmentScreenRoute } from './history_routes';
 import { HelpAndSupportScreenRoute, ProfileScreenRoute } from './profile_routes';
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed: ${String(error)}`);
-}
-
 export const DashboardScreen = observer(function DashboardScreen() {
   const [addAddressController] = useState(() => controllerRegistry.put(new AddAddressController()));
   const [appController] = useState(() => new AppController());
@@ -39,13 +36,13 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   useEffect(() => {
     setName(appController.getUserObjectController()?.name ?? '');
-    addAddressController.getAddressListRepo().catch(logFailure('Address list load'));
+    addAddressController.getAddressListRepo().catch(logFailure('Address list load failed'));
     appStatusController
       .getAppStatusContoller()
       .then((reply) => {
         if (reply.status === false && reply.message) uiFeedback.toast(reply.message);
       })
-      .catch(logFailure('Settings reload'));
+      .catch(logFailure('Settings reload failed'));
     routeLaunchNotification();
   }, [addAddressController, appController, appStatusController]);
 

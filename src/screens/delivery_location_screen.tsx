@@ -1,5 +1,6 @@
 // The address step of every booking road: the delivery address (step code 0), the pick-up address
 // (3) or the box order's delivery address (5), chosen among the saved addresses on a map.
+import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
@@ -57,7 +58,7 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
           reply.status === true ? '' : reply.message?.trim() ? reply.message : unexpectedErrorMessage,
         ),
       )
-      .catch((error: unknown) => console.log(`Address list load failed: ${String(error)}`))
+      .catch(logFailure('Address list load failed'))
       .finally(() => setLoading(false));
   }
 

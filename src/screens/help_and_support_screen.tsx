@@ -1,4 +1,5 @@
 // A call to the support line, or a chat with the help number of the server settings.
+import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -14,9 +15,7 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen() {
   const [appStatusController] = useState(() => controllerRegistry.find(AppStatusController));
 
   useEffect(() => {
-    appStatusController
-      .getAppStatusContoller()
-      .catch((error: unknown) => console.log(`Settings reload failed: ${String(error)}`));
+    appStatusController.getAppStatusContoller().catch(logFailure('Settings reload failed'));
   }, [appStatusController]);
 
   async function makePhoneCall() {

@@ -1,5 +1,5 @@
 // Points earned and spent, per shipment.
-import { logFailure } from '../ui_utils/log_failure';
+import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';

@@ -1,4 +1,5 @@
 // The loyalty balance, its expiry, the ways to the history and the vouchers, and how points work.
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
@@ -33,7 +34,7 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
       .then((reply) => {
         if (reply !== undefined && reply.data === undefined) setFailure(loadFailureMessage(reply));
       })
-      .catch((error: unknown) => console.warn('The loyalty points could not be loaded', error));
+      .catch(logFailure('The loyalty points could not be loaded'));
   };
   useEffect(load, [controller]);
 

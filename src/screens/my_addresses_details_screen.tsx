@@ -1,5 +1,6 @@
 // The saved addresses of one country: a row per address, its Edit / Delete sheet, and the way to add
 // a new one through the city choice.
+import { logFailure } from '../platform/log_failure';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -126,9 +127,7 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
   const philippine = countryName === 'Philippines';
 
   useEffect(() => {
-    controller
-      .getAddressListRepo()
-      .catch((error: unknown) => console.log(`Address list load failed: ${String(error)}`));
+    controller.getAddressListRepo().catch(logFailure('Address list load failed'));
   }, [controller]);
 
   const data = controller.fetchAddressResponseWrapper.data;

@@ -1,4 +1,5 @@
 // One order of empty boxes as the backend keeps it.
+import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
@@ -25,7 +26,8 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
 }: MyPurchaseOrderDetailsScreenProps) {
   const [controller] = useState(() => controllerRegistry.put(new MyPurchaseController()));
   const title = tr('Order Details');
-  const load = () => void controller.orderDetailsController(id).catch(logFailure);
+  const load = () =>
+    void controller.orderDetailsController(id).catch(logFailure('The order could not be loaded'));
   useWhenShown(load);
 
   const { reply, failure } = controller.detailsOf(id);
@@ -87,10 +89,6 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
     </div>
   );
 });
-
-function logFailure(error: unknown) {
-  console.warn('The order could not be loaded', error);
-}
 
 function OrderHeader({ order }: { order: Order }) {
   const status = order.status_value ?? '';

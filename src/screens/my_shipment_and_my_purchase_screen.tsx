@@ -1,5 +1,5 @@
 // One list screen for the customer's shipments or box orders, chosen by the title of the menu row.
-import { logFailure } from '../ui_utils/log_failure';
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

@@ -1,4 +1,5 @@
 // The box types of the chosen companies, with the city's prices and a counter per type.
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { parseDecimal } from '../controllers/booking_sums';
+import { parseDecimal, parseWhole } from '../controllers/booking_sums';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
@@ -38,7 +39,7 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
     setLoading(true);
     controller
       .loadChosenCompaniesBoxes()
-      .catch((error: unknown) => console.log(`Company boxes load failed: ${String(error)}`))
+      .catch(logFailure('Company boxes load failed'))
       .finally(() => setLoading(false));
   }
 
@@ -98,7 +99,13 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
                 {`Select the type & Quantity of ${entry.company?.name ?? ''} Boxes`}
               </h2>
               {(entry.company?.boxes ?? []).map((box) => (
-                <CompanyBoxRow key={box.id} box={box} isAir={isAir} controller={controller} />
+                <CompanyBoxRow
+                  key={box.id}
+                  box={box}
+                  companyId={entry.company?.id ?? parseWhole(box.company_id)}
+                  isAir={isAir}
+                  controller={controller}
+                />
               ))}
             </section>
           ))}
@@ -110,10 +117,12 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
 
 const CompanyBoxRow = observer(function CompanyBoxRow({
   box,
+  companyId,
   isAir,
   controller,
 }: {
   box: CompanyBox;
+  companyId: number | undefined;
   isAir: boolean;
   controller: SendAPackageController;
 }) {
@@ -132,7 +141,7 @@ const CompanyBoxRow = observer(function CompanyBoxRow({
       onIncrementDynamicValue={() => {
         const points = parseDecimal(box.loyalty_points);
         // A box without a readable cost or points cannot be priced, so it is not added.
-        if (points !== undefined) controller.addBoxInListNonCompany(id, box.cost ?? '', points);
+        if (points !== undefined) controller.addBoxInListNonCompany(id, box.cost ?? '', points, companyId);
       }}
       onDecrementDynamicValue={() => controller.removeSelectedBoxIndexNonCompany(id)}
     />

@@ -1,4 +1,5 @@
 // The number of the customer's own boxes.
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -42,7 +43,7 @@ export const NonOrvellaBoxQuantityScreen = observer(function NonOrvellaBoxQuanti
         if (live && first !== undefined && Number.isFinite(latitude) && Number.isFinite(longitude))
           firstSaudiPosition.current = { latitude, longitude };
       })
-      .catch((error: unknown) => console.log(`Address list load failed: ${String(error)}`));
+      .catch(logFailure('Address list load failed'));
     return () => {
       live = false;
     };

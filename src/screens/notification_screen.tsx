@@ -1,5 +1,5 @@
 // The notifications the backend keeps for the customer; a row opens what its payload points to.
-import { logFailure } from '../ui_utils/log_failure';
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

@@ -1,6 +1,7 @@
 // The body of the pick-up day screens: the month calendar, the chosen day's slots in one sideways row,
 // and the step's button. The choice lives in the flow's state and survives a day tap: the button then
 // goes on only when the chosen day offers it, and says "Selected Day Not Available" otherwise.
+import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -80,7 +81,7 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
     setLoading(true);
     binding
       .load(binding.date)
-      .catch((error: unknown) => console.log(`Slot load failed: ${String(error)}`))
+      .catch(logFailure('Slot load failed'))
       .finally(() => {
         if (number !== loadNumber.current) return;
         setLoading(false);

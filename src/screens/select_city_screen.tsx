@@ -1,5 +1,6 @@
 // The first step of adding or editing an address: one city of the Philippine or the Saudi list, then
 // the map place picker centred on it, in the picker mode of the purpose.
+import { logFailure } from '../platform/log_failure';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -57,7 +58,7 @@ export const SelectCityScreen = observer(function SelectCityScreen({
   useEffect(() => {
     if (!onTop) return;
     const load = philippine ? controller.getPhilListController() : controller.getSaudiListController();
-    load.catch((error: unknown) => console.log(`City list load failed: ${String(error)}`));
+    load.catch(logFailure('City list load failed'));
   }, [onTop, philippine, controller]);
 
   const reply = philippine

@@ -1,5 +1,6 @@
 // The first booking step after the delivery address: air, sea or TV sea cargo, as the server settings
 // offer them.
+import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
@@ -71,7 +72,7 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
     setLoading(true);
     appStatusController
       .getAppStatusContoller()
-      .catch((error: unknown) => console.log(`Settings load failed: ${String(error)}`))
+      .catch(logFailure('Settings load failed'))
       .finally(() => setLoading(false));
   }
 

@@ -1,5 +1,6 @@
 // Registration, second step: the customer's details, then "signup" (e-mail road, with the picture) or
 // "social/signup" (a social account without one), and on to the first Saudi address.
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -77,9 +78,7 @@ export const SetupYourAccountScreen = observer(function SetupYourAccountScreen({
   const running = runningActions.isRunning(isSocial ? 'socialSignUp' : 'signUp');
 
   useEffect(() => {
-    authController
-      .initializedApiClientController()
-      .catch((error: unknown) => console.log(`Client rebuild failed: ${String(error)}`));
+    authController.initializedApiClientController().catch(logFailure('Client rebuild failed'));
   }, [authController]);
 
   function fillSample() {

@@ -1,4 +1,5 @@
 // One booked shipment as the backend keeps it, with "Pay now" for an unpaid card shipment.
+import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -35,7 +36,8 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
   id,
 }: ShipmentDetailsScreenProps) {
   const [controller] = useState(() => controllerRegistry.put(new MyShipController()));
-  const load = () => void controller.getShipmentDetailsController(id).catch(logFailure);
+  const load = () =>
+    void controller.getShipmentDetailsController(id).catch(logFailure('The shipment could not be loaded'));
   useEffect(load, [controller, id]);
 
   const { reply, failure } = controller.detailsOf(id);
@@ -73,10 +75,6 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
     </div>
   );
 });
-
-function logFailure(error: unknown) {
-  console.warn('The shipment could not be loaded', error);
-}
 
 function Heading({ text }: { text: string }) {
   return <h2 style={sectionHeadingStyle}>{text}</h2>;

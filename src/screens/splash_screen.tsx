@@ -1,4 +1,5 @@
 // The home route: shows the logo while it restores the sign-in state and decides where to go.
+import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { useEffect, useRef, useState } from 'react';
 import { AppController } from '../controllers/app_controller';
@@ -44,9 +45,7 @@ export async function runSplashDecision(
   if (storedUser.id !== undefined && storedUser.id !== null) appController.saveUserObjInWrapper(storedUser);
   await appController.initializedApiClientController();
   const token = await appController.getTokenController();
-  appStatusController
-    .getAppStatusContoller()
-    .catch((error: unknown) => console.log(`Settings fetch failed: ${String(error)}`));
+  appStatusController.getAppStatusContoller().catch(logFailure('Settings fetch failed'));
 
   switch (decideSplashDestination(token, appController.getUserObjectController())) {
     case 'registerDevice':
@@ -90,7 +89,7 @@ export function SplashScreen() {
       .then((done) => {
         if (done !== undefined) setRegistrationFailed(!done);
       })
-      .catch((error: unknown) => console.log(`Device registration failed: ${String(error)}`))
+      .catch(logFailure('Device registration failed'))
       .finally(() => setRetrying(false));
   }
 

@@ -1,5 +1,5 @@
 // The promo-code vouchers granted to the customer; "Redeem" copies a code to the clipboard.
-import { logFailure } from '../ui_utils/log_failure';
+import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';

@@ -1,3 +1,4 @@
+import { logFailure } from '../../platform/log_failure';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ColorConstants } from '../../constants/color_constants';
 import { loadAnimation } from '../../ui_utils/assets';
@@ -60,7 +61,7 @@ export function LottieAnimation({ asset, size, loop = true }: Props) {
         .then((loaded) => {
           if (live) setData(loaded);
         })
-        .catch((error: unknown) => console.warn('Animation could not be loaded', error));
+        .catch(logFailure('Animation could not be loaded'));
     });
     return () => {
       live = false;

@@ -1,5 +1,6 @@
 // The platform's own short toast at the bottom of the screen, beside the app's red toast. On a device
 // it is the system's toast; in a browser a plain grey box that the page draws for two seconds.
+import { logFailure } from '../log_failure';
 import { Capacitor } from '@capacitor/core';
 
 export interface PlainToast {
@@ -19,7 +20,7 @@ async function platformToast(): Promise<PlainToast> {
 export function showPlainToast(message: string): void {
   platformToast()
     .then((toast) => toast.show(message))
-    .catch((error: unknown) => console.warn('The plain toast could not be shown', error));
+    .catch(logFailure('The plain toast could not be shown'));
 }
 
 /** Tests only: `undefined` goes back to the platform's toast. */
