@@ -1,6 +1,6 @@
 // The address book in the browser against local-backend: a Philippine address added, edited and
 // deleted from "My Addresses", with the update and the delete under backend failures.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
 import {
@@ -132,5 +132,71 @@ describe('the address book', () => {
     await button(page, 'Great').click();
     await button(page, 'Add New Address').waitFor();
     expect(await row(page, 'Lola Cebu').count()).toBe(0);
+  });
+
+  it.each([
+    [
+      'a refused key',
+      (route: Route) =>
+        route.fulfill({
+          json: { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' },
+        }),
+      'The provided API key is invalid. (REQUEST_DENIED)',
+    ],
+    ['no answer', (route: Route) => route.abort('connectionrefused'), 'The maps service cannot be reached.'],
+  ])(
+    'reverse geocoding failing (%s): its message shows, and "Confirm" asks again',
+    async (_c, fail, message) => {
+      const page = await app.newPage();
+      await openCountry(page, 'Philippines');
+      let asked = 0;
+      let failing = true;
+      await page.route(
+        (url) => url.pathname.endsWith('/maps/api/geocode/json'),
+        (route) => {
+          asked++;
+          return failing ? fail(route) : route.continue();
+        },
+      );
+      await button(page, 'Add New Address').click();
+      await page.getByRole('button', { name: 'Quezon City' }).click();
+      await button(page, 'Next').click();
+      await text(page, message).waitFor();
+      await expectNoSeriousAxeViolations(page);
+
+      const before = asked;
+      await button(page, 'Confirm').click();
+      await expect.poll(() => asked).toBe(before + 1);
+      await text(page, message).waitFor();
+      expect(await field(page, 'Address Line 1').count()).toBe(0);
+
+      failing = false;
+      await button(page, 'Confirm').click();
+      await field(page, 'Address Line 1').waitFor();
+      expect(await field(page, 'Address Line 1').inputValue()).toMatch(/,\s{2}.*,.*, $/);
+      expect(await text(page, message).count()).toBe(0);
+    },
+  );
+
+  it('a label typed for "Other", left for "Home" and taken up again is the label saved', async () => {
+    const page = await app.newPage();
+    await openCountry(page, 'Philippines');
+    await button(page, 'Add New Address').click();
+    await placeAddress(
+      page,
+      'Quezon City',
+      'memorial',
+      'Quezon Memorial Circle, Quezon City, Philippines',
+      'Other',
+    );
+    await field(page, 'Please Specify').fill('Gym');
+    await button(page, 'Home').click();
+    await button(page, 'Other').click();
+    expect(await field(page, 'Please Specify').inputValue()).toBe('Gym');
+    await button(page, 'Save Address').click();
+    await text(page, 'You have successfully added the address').waitFor();
+    expect(app.received('address/add').at(-1)?.body).toMatchObject({ label: 'Gym' });
+    await button(page, 'Next').click();
+    await row(page, 'Gym').waitFor();
   });
 });

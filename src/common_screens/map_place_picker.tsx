@@ -27,6 +27,9 @@ export interface MapPlacePickerProps extends MapPlacePickerArgs {
   flowRoute?: AppRoute<unknown>;
 }
 
+/** Readable on the panel's translucent white. */
+const failureRed = '#B71C1C';
+
 function appLanguage(): string {
   return currentLocale().languageCode.split('_')[0] ?? 'en';
 }
@@ -54,7 +57,10 @@ export const MapPlacePicker = observer(function MapPlacePicker({ flowRoute, ...a
     await controller.displayPrediction(prediction);
   }
 
-  function onConfirmPressed() {
+  async function onConfirmPressed() {
+    if (appNavigator.current !== route) return;
+    // No place because its lookup failed: ask again, and go on once the place is there.
+    if (controller.currentPlace === undefined && !(await controller.retryFailedLookup())) return;
     if (appNavigator.current !== route || !controller.confirm()) return;
     showBottomSheetForAcknowledgement(controller, controller.sheetKind, {
       navigateToDashBoardScreen:
@@ -115,10 +121,24 @@ export const MapPlacePicker = observer(function MapPlacePicker({ flowRoute, ...a
         >
           {controller.addressTextController.text}
         </p>
+        {controller.lookupFailure !== undefined && (
+          <p
+            role="alert"
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              fontSize: 14,
+              color: failureRed,
+              overflowWrap: 'break-word',
+            }}
+          >
+            {controller.lookupFailure}
+          </p>
+        )}
         <ButtonComponent
           text="Confirm"
           buttonColor={ColorConstants.primaryBlue}
-          onPressed={onConfirmPressed}
+          onPressed={controller.retryingLookup ? undefined : () => void onConfirmPressed()}
         />
       </div>
     </div>

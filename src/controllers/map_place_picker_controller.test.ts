@@ -100,6 +100,37 @@ describe('map place picker state', () => {
     expect(controller.addressTextController.text).toBe('Olaya,  Riyadh,Saudi Arabia, ');
   });
 
+  it('a failed lookup leaves its message; "Confirm" asks again for the same position, once per tap', async () => {
+    const again = deferred<GeocodedPlace[]>();
+    const placemarksAt = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('The provided API key is invalid. (REQUEST_DENIED)'))
+      .mockRejectedValueOnce(new Error('The maps service cannot be reached.'))
+      .mockReturnValueOnce(again.promise);
+    const controller = picker({ placemarksAt });
+    expect(await controller.retryFailedLookup()).toBe(false); // nothing has failed yet
+    controller.start();
+    await flush();
+    expect(controller.lookupFailure).toBe('The provided API key is invalid. (REQUEST_DENIED)');
+    expect(controller.confirm()).toBe(false);
+
+    expect(await controller.retryFailedLookup()).toBe(false);
+    expect(controller.lookupFailure).toBe('The maps service cannot be reached.');
+
+    const retried = controller.retryFailedLookup();
+    expect(controller).toMatchObject({ retryingLookup: true, lookupFailure: undefined });
+    expect(await controller.retryFailedLookup()).toBe(false); // a second tap asks nothing
+    again.resolve([riyadh]);
+    expect(await retried).toBe(true);
+    expect(placemarksAt.mock.calls).toEqual([
+      [24.7, 46.6, 'en'],
+      [24.7, 46.6, 'en'],
+      [24.7, 46.6, 'en'],
+    ]);
+    expect(controller).toMatchObject({ retryingLookup: false, lookupFailure: undefined });
+    expect(controller.confirm()).toBe(true);
+  });
+
   it('a searched place shows its name and moves the camera; an older lookup answering late is dropped', async () => {
     const late = deferred<GeocodedPlace[]>();
     const controller = picker(
@@ -150,15 +181,19 @@ describe('map place picker state', () => {
     expect(controller.sheetKind).toBe('2');
   });
 
-  it('an add preselects no label; "Other" empties it until "Please Specify" is typed', () => {
+  it('an add preselects no label; "Other" takes what "Please Specify" shows, also after another chip', () => {
     const controller = picker({ placemarksAt: vi.fn().mockResolvedValue([]) }, { editLabel: 'Home' });
     controller.start();
     expect(controller.selectedLabel).toBeUndefined();
     controller.selectOther();
     expect(controller.selectedLabel).toBe('');
+    // As the field does: its text, then the change.
+    controller.specifyController.setText('Aunt');
     controller.onSpecifyChanged('Aunt');
     expect(controller.selectedLabel).toBe('Aunt');
     controller.selectHome();
     expect(controller).toMatchObject({ selectedLabel: 'Home', isHomeSelected: true, isOtherSelected: false });
+    controller.selectOther();
+    expect(controller.selectedLabel).toBe('Aunt');
   });
 });

@@ -3,6 +3,8 @@
 //
 // Reverse geocoding runs at start and whenever the camera comes to rest; only the answer for the latest
 // camera position is applied, so a late answer for an earlier position never overwrites a newer one.
+// A failed lookup leaves its message; while no place is resolved, "Confirm" asks again.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { cameraAt, type CameraPosition, type MapController } from '../platform/map';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -17,7 +19,6 @@ import {
   updateAddressBody,
   type AddressSheetValues,
 } from './address_rules';
-import { messageOrUnexpected } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export interface MapPlacePickerArgs {
@@ -49,6 +50,10 @@ export class MapPlacePickerController {
   targetLatitude: number | undefined = undefined;
   targetLongitude: number | undefined = undefined;
   currentPlace: GeocodedPlace | undefined = undefined;
+  /** Why the lookup of the latest position failed; cleared by its next answer. */
+  lookupFailure: string | undefined = undefined;
+  /** "Confirm" is asking again for a position whose lookup failed. */
+  retryingLookup = false;
   /** The recorded camera position: where the map starts, and the coordinates a save sends. */
   kGooglePlex: CameraPosition;
   readonly addressTextController = new TextEditingController();
@@ -67,6 +72,7 @@ export class MapPlacePickerController {
   );
   /** Counts camera positions asked for; an answer for an older one is dropped. */
   private lookupGeneration = 0;
+  private lastLookedUp: { latitude: number; longitude: number } | undefined = undefined;
 
   constructor(
     readonly args: MapPlacePickerArgs,
@@ -74,10 +80,12 @@ export class MapPlacePickerController {
   ) {
     this.addAddressController = controllerRegistry.put(new AddAddressController());
     this.kGooglePlex = cameraAt(args.lat, args.lng);
-    makeObservable<MapPlacePickerController, 'applyPlace'>(this, {
+    makeObservable<MapPlacePickerController, 'applyPlace' | 'setLookupFailure'>(this, {
       targetLatitude: observable,
       targetLongitude: observable,
       currentPlace: observableRef,
+      lookupFailure: observable,
+      retryingLookup: observable,
       kGooglePlex: observableRef,
       addressLine1Controller: observableRef,
       selectedLabel: observable,
@@ -91,6 +99,7 @@ export class MapPlacePickerController {
       onSpecifyChanged: action,
       confirm: action,
       applyPlace: action,
+      setLookupFailure: action,
     });
   }
 
@@ -130,20 +139,48 @@ export class MapPlacePickerController {
   /** Reverse-geocodes the position; the camera is not moved, the position only recorded. */
   async _onCameraMove(latitude: number, longitude: number): Promise<void> {
     const generation = ++this.lookupGeneration;
+    this.lastLookedUp = { latitude, longitude };
     let places: GeocodedPlace[];
     try {
       places = await this.platform.geocoding.placemarksAt(latitude, longitude, this.platform.language());
     } catch (error) {
-      console.log(`Reverse geocoding failed: ${error instanceof Error ? error.message : String(error)}`);
+      const message = error instanceof Error && error.message !== '' ? error.message : String(error);
+      console.log(`Reverse geocoding failed: ${message}`);
+      if (generation === this.lookupGeneration) this.setLookupFailure(message);
       return;
     }
     if (generation !== this.lookupGeneration) return;
+    this.setLookupFailure(undefined);
     const place = places[0];
     if (place === undefined) {
       console.log('Reverse geocoding found no place');
       return;
     }
     this.applyPlace(place, latitude, longitude);
+  }
+
+  private setLookupFailure(message: string | undefined): void {
+    this.lookupFailure = message;
+  }
+
+  /**
+   * "Confirm" while no place is resolved because the lookup failed: asks again for the same position.
+   * True once a place is resolved; false when it failed again, or when no failed lookup waits for it.
+   */
+  async retryFailedLookup(): Promise<boolean> {
+    const position = this.lastLookedUp;
+    if (this.lookupFailure === undefined || position === undefined || this.retryingLookup) return false;
+    runInAction(() => {
+      this.retryingLookup = true;
+      // Gone while it is asked again, so a second failure shows anew.
+      this.lookupFailure = undefined;
+    });
+    try {
+      await this._onCameraMove(position.latitude, position.longitude);
+    } finally {
+      runInAction(() => (this.retryingLookup = false));
+    }
+    return this.currentPlace !== undefined && this.lookupFailure === undefined;
   }
 
   private applyPlace(place: GeocodedPlace, latitude: number, longitude: number): void {
@@ -200,7 +237,8 @@ export class MapPlacePickerController {
 
   selectOther(): void {
     this.highlight('other');
-    this.selectedLabel = '';
+    // The label is what "Please Specify" shows, also when it was typed before another chip was tapped.
+    this.selectedLabel = this.specifyController.text;
   }
 
   onSpecifyChanged(text: string): void {

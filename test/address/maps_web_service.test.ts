@@ -66,7 +66,7 @@ describe('reverse geocoding against the stand-in', () => {
     const offline = httpReverseGeocoding({ origin: 'http://127.0.0.1:9', key });
     const error = await offline.placemarksAt(1, 2, 'en').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
-    expect(String((error as Error).message)).not.toContain(key);
+    expect((error as Error).message).toBe('The maps service cannot be reached.');
     const spy = vi
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(Response.json({ status: 'REQUEST_DENIED', error_message: 'bad key' }));
@@ -75,6 +75,30 @@ describe('reverse geocoding against the stand-in', () => {
     await expect(geocoding().placemarksAt(1, 2, 'en')).rejects.toThrow('unreadable');
     spy.mockResolvedValue(Response.json({ results: [], status: 'ZERO_RESULTS' }));
     expect(await geocoding().placemarksAt(1, 2, 'en')).toEqual([]);
+    spy.mockRestore();
+  });
+
+  it.each([
+    [
+      "a refusal with the service's reason",
+      Response.json({ status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' }),
+      'The provided API key is invalid. (REQUEST_DENIED)',
+    ],
+    [
+      'a refusal that repeats the key',
+      Response.json({ status: 'REQUEST_DENIED', error_message: `Key ${key} is not allowed.` }),
+      'Key … is not allowed. (REQUEST_DENIED)',
+    ],
+    [
+      'a refusal without a reason',
+      Response.json({ status: 'OVER_QUERY_LIMIT' }),
+      'The maps service refused the request. (OVER_QUERY_LIMIT)',
+    ],
+    ['an HTTP failure', new Response('', { status: 503 }), 'The maps service answered with HTTP 503.'],
+    ['an unreadable reply', new Response('<html>'), 'The maps service sent an unreadable reply.'],
+  ])('%s fails with a message to show', async (_case, reply, message) => {
+    const spy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(reply);
+    await expect(geocoding().placemarksAt(1, 2, 'en')).rejects.toThrow(new Error(message));
     spy.mockRestore();
   });
 });

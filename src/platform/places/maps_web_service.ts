@@ -3,7 +3,19 @@
 // the address, so the key never reaches a log.
 import { mapsApiOrigin, placesApiKey } from '../../config';
 
+/** A failed request of the maps service; its message is meant for the customer's eyes. */
 export class MapsServiceError extends Error {}
+
+/** The service's own explanation of a refusal, kept short and never with the key in it. */
+function refusalMessage(reply: MapsReply, key: string): string {
+  let given = typeof reply.error_message === 'string' ? reply.error_message : '';
+  if (key !== '') given = given.split(key).join('…');
+  given = given.trim().slice(0, 200);
+  const status = typeof reply.status === 'string' ? ` (${reply.status.slice(0, 40)})` : '';
+  return `${given === '' ? 'The maps service refused the request.' : given}${status}`;
+}
+
+const unreadable = 'The maps service sent an unreadable reply.';
 
 /** Statuses of the service's own envelope that mean "nothing found" rather than a failure. */
 const emptyStatuses = new Set(['ZERO_RESULTS', 'NOT_FOUND']);
@@ -33,19 +45,19 @@ export async function getMapsJson(
     response = await fetch(url, { signal, credentials: 'omit', headers: { Accept: 'application/json' } });
   } catch (error) {
     if (signal?.aborted === true) throw error;
-    throw new MapsServiceError(`${path}: no connection`);
+    throw new MapsServiceError('The maps service cannot be reached.');
   }
-  if (!response.ok) throw new MapsServiceError(`${path}: HTTP ${response.status}`);
+  if (!response.ok) throw new MapsServiceError(`The maps service answered with HTTP ${response.status}.`);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    throw new MapsServiceError(`${path}: unreadable reply`);
+    throw new MapsServiceError(unreadable);
   }
-  if (typeof body !== 'object' || body === null) throw new MapsServiceError(`${path}: unreadable reply`);
+  if (typeof body !== 'object' || body === null) throw new MapsServiceError(unreadable);
   const reply = body as MapsReply;
   if (typeof reply.status === 'string' && emptyStatuses.has(reply.status)) return undefined;
-  if (reply.status !== 'OK') throw new MapsServiceError(`${path}: ${String(reply.status)}`);
+  if (reply.status !== 'OK') throw new MapsServiceError(refusalMessage(reply, service.key));
   return reply;
 }
 
