@@ -1,8 +1,8 @@
 // The body of the delivery-location step: a display-only map over the customer's saved addresses of
 // one country, the address rows, and "Next", which stores the choice in the booking and opens the
 // step that follows.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
-import { messageOrUnexpected } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';

@@ -24,11 +24,15 @@ export const addressActionKeys = {
 } as const;
 
 export class AddAddressController extends BaseController {
+  static readonly markDefaultKey = 'address/mark/default';
+
   /** Which face the saved-address sheet shows: false the choice, true the delete confirmation. */
   isDeletingAddress = false;
   fetchAddressResponseWrapper: FetchAddressResponseWrapper = FetchAddressResponseWrapper.empty();
   deleteAddressResponseWrapper: DeleteAddressResponseWrapper = DeleteAddressResponseWrapper.empty();
   updateAddressResponseWrapper: UpdateAddressResponseWrapper = UpdateAddressResponseWrapper.empty();
+  /** The address the customer marked default last, which the running mark-default sends after its own. */
+  private wantedDefault: number | undefined;
 
   constructor() {
     super();
@@ -61,11 +65,28 @@ export class AddAddressController extends BaseController {
     return reply;
   }
 
-  /** Stores and returns the reply whatever its status; shows nothing. */
-  async defaultAddressController(addressId: number): Promise<CommonResponseWrapper> {
-    const reply = await this.repository.defaultAddressRepo(addressId);
-    runInAction(() => (this.commonResponseWrapper = reply));
-    return this.commonResponseWrapper;
+  /**
+   * Marks the address default, one request at a time: a call while one runs sends nothing itself and
+   * gives undefined; the running one then sends the address asked for last, if it is another. Stores
+   * and returns the last reply whatever its status; no dialog, shows nothing.
+   */
+  async defaultAddressController(addressId: number): Promise<CommonResponseWrapper | undefined> {
+    this.wantedDefault = addressId;
+    let reply: CommonResponseWrapper | undefined;
+    let id = addressId;
+    for (;;) {
+      const sent = id;
+      const answer = await runServerAction(
+        AddAddressController.markDefaultKey,
+        (signal) => this.repository.defaultAddressRepo(sent, signal),
+        { silent: true },
+      );
+      if (answer === undefined) return reply;
+      runInAction(() => (this.commonResponseWrapper = answer));
+      reply = answer;
+      if (this.wantedDefault === undefined || this.wantedDefault === sent) return reply;
+      id = this.wantedDefault;
+    }
   }
 
   /**

@@ -90,6 +90,8 @@ describe('BuyABoxController catalogue load', () => {
     } as unknown as NetworkRepository);
     await controller.getBoxes();
     expect(toast).toHaveBeenCalledWith(message);
+    // The screen shows it with its retry, until a load goes well.
+    expect(controller.boxesFailure).toBe(message);
     expect(controller.boxesListResponseWrapper.status).toBeUndefined();
     expect(controller.boxesListResponseWrapper.data).toBeUndefined();
     expect(controller.catalogue).toEqual([]);
@@ -104,6 +106,7 @@ describe('BuyABoxController catalogue load', () => {
     expect(controller.boxesListResponseWrapper.data).toEqual({ boxes: undefined });
     expect(controller.checkBoxValue()).toBe(0);
     expect(toast).not.toHaveBeenCalled();
+    expect(controller.boxesFailure).toBe('');
   });
 });
 

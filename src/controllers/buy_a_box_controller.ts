@@ -3,6 +3,7 @@
 // and slot, payment method in their box mode) read and write. The bag lines (`smallBoxes`) are the one
 // source of the quantities; the catalogue's counts and the order's boxes follow them.
 // The order state lives here rather than among the records because it loads the slot table.
+import { messageOrUnexpected, unexpectedErrorMessage } from '../constants/failure_messages';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Box } from '../models/box_model';
 import type { Day } from '../models/day_model';
@@ -16,7 +17,8 @@ import { GetOrderResponseWrapper } from '../wrappers/api_wrappers/get_order_resp
 import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
 import { requestFailureMessage } from '../services/networks/network_exceptions';
-import { runServerAction, unexpectedErrorMessage } from './base/server_action';
+import { runServerAction } from './base/server_action';
+import { loadFailureMessage } from './load_failure';
 import { uiFeedback } from './base/ui_feedback';
 import { bagLineOf } from './box_order_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
@@ -77,6 +79,8 @@ export class BuyABoxController {
   outletInventryWrapper: OutletInventryResponseWrapper = OutletInventryResponseWrapper.empty();
   /** the message of the last failed stock query; "" otherwise */
   outletsFailure = '';
+  /** the message of the last failed catalogue load, for its retry; "" otherwise */
+  boxesFailure = '';
   /** the cash-payment flag; nothing clears it */
   codBool = true;
   /** the payment kind, "cod" or "card" */
@@ -94,6 +98,7 @@ export class BuyABoxController {
       inventoryLines: observable,
       outletInventryWrapper: observableRef,
       outletsFailure: observable,
+      boxesFailure: observable,
       codBool: observable,
       cod: observable,
       outLetId: observable,
@@ -144,6 +149,7 @@ export class BuyABoxController {
 
   /** Loads the catalogue; its counts are the bag's, never the ones the backend sends. */
   async getBoxes(): Promise<void> {
+    runInAction(() => (this.boxesFailure = ''));
     const reply = await this.getBoxListController();
     if (reply === undefined) return;
     runInAction(() => {
@@ -166,6 +172,7 @@ export class BuyABoxController {
     );
     if (reply === undefined) return undefined;
     if (reply.status === true) return reply;
+    runInAction(() => (this.boxesFailure = loadFailureMessage(reply)));
     uiFeedback.toast(reply.message ?? '');
     return BoxesListResponseWrapper.fromJson({});
   }
@@ -190,12 +197,15 @@ export class BuyABoxController {
     return reply;
   }
 
-  /** Places the order; one at a time, so a second tap sends nothing. */
+  /**
+   * Places the order; one at a time, so a second tap sends nothing. Like the other placements it keeps
+   * its loading dialog until the reply is in, so the summary stays until the outcome shows.
+   */
   buyABoxRepoController(request: BuyABoxRequestWrapper): Promise<GetAddressResponseWrapper | undefined> {
     return runServerAction(
       BuyABoxController.placeOrderKey,
       (signal) => this.repository.buyABoxRepo(request, signal),
-      { silent: true },
+      { creates: true },
     );
   }
 
@@ -220,8 +230,7 @@ export class BuyABoxController {
 
 /** The stock reply has no message: a failed request shows the request layer's, a refusal a plain one. */
 function failureText(reply: OutletInventryResponseWrapper): string {
-  const message = requestFailureMessage(reply);
-  return message !== undefined && message !== '' ? message : unexpectedErrorMessage;
+  return messageOrUnexpected(requestFailureMessage(reply));
 }
 
 // Unfinished work of one customer: a sign-out removes it.

@@ -9,6 +9,7 @@
 //   the reply is in; the caller shows no dialog of its own. Undefined while one is already running.
 // - `getBoxList`, `getNonBoxesCompaniesController`, `getNonBoxCompaniesDetailsController`,
 //   `getTimeSlotsOfDay`: no dialog; screens show `runningActions.isRunning(<key>)` as progress.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { makeObservable, observable, observableRef, action, runInAction, observableShallow } from 'mobx';
 import type { Box } from '../models/box_model';
 import { Country } from '../models/country_model';
@@ -30,12 +31,19 @@ import { MaskedTextEditingController } from '../ui_utils/masked_text_editing_con
 import { AppStatusController } from './app_status_controller';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
-import { applyPromoCode, clearAppliedCoupon, recheckCouponIfTotalChanged } from './promo_code';
+import {
+  applyPromoCode,
+  checkedCouponReply,
+  clearAppliedCoupon,
+  recheckCouponIfTotalChanged,
+  type CouponBill,
+} from './promo_code';
 import { uiFeedback } from './base/ui_feedback';
 import {
   canRedeem,
   cargoTypeOf,
   companyUnitsTotal,
+  couponBillText,
   packageCharges,
   packageGrandTotal,
   packagePoints,
@@ -162,7 +170,10 @@ export class SendAPackageController extends BaseController {
       addBoxInList: action,
       removeSelectedBoxIndex: action,
       setBoxDescription: action,
+      restoreCompanyUnits: action,
       addBoxInListNonCompany: action,
+      toggleBoxCompany: action,
+      removeUnitsOfCompany: action,
       removeSelectedBoxIndexNonCompany: action,
       calculateBoxesShippingCharges: action,
       calculateNonCompanyCharges: action,
@@ -259,6 +270,13 @@ export class SendAPackageController extends BaseController {
     this.unitsChanged();
   }
 
+  /** The company units as they were when an edit opened (left by back), and the redemption choice then. */
+  restoreCompanyUnits(units: readonly OvBox[], redeem: string): void {
+    this.countWithDescriptionList = units.map((unit) => ({ ...unit }));
+    this.checkBoxToRedem = redeem;
+    this.unitsChanged();
+  }
+
   /** What the customer typed as the contents of the unit at the position. */
   setBoxDescription(index: number, description: string): void {
     const unit = this.countWithDescriptionList[index];
@@ -282,13 +300,40 @@ export class SendAPackageController extends BaseController {
 
   // Other companies' units.
 
-  /** Adds one unit of another company's box; a cost that is no number adds nothing and gives false. */
-  addBoxInListNonCompany(id: number, cost: string, loyaltyPoints: number): boolean {
+  /**
+   * Adds one unit of another company's box, kept with that company; a cost that is no number adds
+   * nothing and gives false.
+   */
+  addBoxInListNonCompany(id: number, cost: string, loyaltyPoints: number, companyId?: number): boolean {
     const value = parseDecimal(cost);
     if (value === undefined) return false;
-    this.boxesWithDescListNonCompany.push({ id, cost: value, loyalty_points: loyaltyPoints });
+    this.boxesWithDescListNonCompany.push({ id, cost: value, loyalty_points: loyaltyPoints, companyId });
     this.unitsChanged();
     return true;
+  }
+
+  /**
+   * Ticks or unticks another box company (625: own boxes); the own-boxes flag follows whether 625 is
+   * chosen. Unticking a company takes its units out of the booking, so nothing unlisted is charged or sent.
+   */
+  toggleBoxCompany(id: number): void {
+    const chosen = this.nonOrvellaBoxSelectedTypes;
+    const at = chosen.indexOf(id);
+    if (at >= 0) {
+      chosen.splice(at, 1);
+      this.removeUnitsOfCompany(id);
+    } else {
+      chosen.push(id);
+    }
+    this.isHavingOtherBoxes = chosen.includes(ownBoxesCompanyId);
+  }
+
+  /** Removes the units of one other company. */
+  removeUnitsOfCompany(companyId: number): void {
+    const kept = this.boxesWithDescListNonCompany.filter((unit) => unit.companyId !== companyId);
+    if (kept.length === this.boxesWithDescListNonCompany.length) return;
+    this.boxesWithDescListNonCompany = kept;
+    this.unitsChanged();
   }
 
   /** Removes the first unit of the box id, if any. */
@@ -381,7 +426,7 @@ export class SendAPackageController extends BaseController {
     }
     const reply = await runServerAction(
       `${SendAPackageController.boxListKey}:${request}`,
-      () => this.repository.getBoxesActualPriceRepo(city),
+      (signal) => this.repository.getBoxesActualPriceRepo(city, signal),
       { silent: true },
     );
     // Only the latest load counts, so a slow reply for an earlier city never replaces the catalogue.
@@ -401,18 +446,42 @@ export class SendAPackageController extends BaseController {
 
   /** The estimated bill of the air weight; stores the reply whatever its status. */
   async airBillController(): Promise<AirBillResponseWrapper | undefined> {
-    const reply = await runServerAction(SendAPackageController.airBillKey, () =>
-      this.repository.airBillRepo(this.recieverCityId, String(this.weightOfBox)),
+    const reply = await runServerAction(SendAPackageController.airBillKey, (signal) =>
+      this.repository.airBillRepo(this.recieverCityId, String(this.weightOfBox), signal),
     );
     if (reply !== undefined) runInAction(() => (this.airBillResponseWrapper = reply));
     return reply;
+  }
+
+  /**
+   * The summary's weight steppers: the new weight goes with its new air bill. A bill request that is
+   * cancelled or fails puts the weight and the bill back as they were, so the two stay a pair; an
+   * applied code is then checked against the new bill.
+   */
+  async changeAirWeight(step: 1 | -1): Promise<void> {
+    const weight = this.weightOfBox;
+    const bill = this.airBillResponseWrapper;
+    if (step > 0) this.addAirBox();
+    else this.removeAirBox();
+    if (this.weightOfBox === weight) return;
+    const reply = await this.airBillController();
+    if (reply === undefined || parseDecimal(reply.data?.bill) === undefined) {
+      runInAction(() => {
+        this.weightOfBox = weight;
+        this.airBillResponseWrapper = bill;
+      });
+      if (reply !== undefined)
+        uiFeedback.toast(messageOrUnexpected(reply.data == null ? reply.message : undefined));
+      return;
+    }
+    await this.recheckCouponIfTotalChanged();
   }
 
   /** The other box companies; stores the reply whatever its status. */
   async getNonBoxesCompaniesController(): Promise<void> {
     const reply = await runServerAction(
       SendAPackageController.boxCompaniesKey,
-      () => this.repository.getNonBoxCompaniesRepo(),
+      (signal) => this.repository.getNonBoxCompaniesRepo(signal),
       { silent: true },
     );
     if (reply !== undefined) runInAction(() => (this.nonBoxCompaniesWrapper = reply));
@@ -423,7 +492,7 @@ export class SendAPackageController extends BaseController {
     const request = ++this.companyBoxesRequest;
     const reply = await runServerAction(
       `${SendAPackageController.companyBoxesKey}:${request}`,
-      () => this.repository.getNonBoxesCompaniesDetailsRepo(companyIds, cityId),
+      (signal) => this.repository.getNonBoxesCompaniesDetailsRepo(companyIds, cityId, signal),
       { silent: true },
     );
     if (reply === undefined || request !== this.companyBoxesRequest) return;
@@ -433,13 +502,40 @@ export class SendAPackageController extends BaseController {
     });
   }
 
-  /** Checks a promo code against a bill; stores the reply whatever its status. */
+  /**
+   * The chosen companies' boxes for the delivery city; nothing is asked for a city id that is not a
+   * whole number ("12.5", "").
+   */
+  async loadChosenCompaniesBoxes(): Promise<void> {
+    const city = parseWhole(this.recieverCityId);
+    if (city === undefined) return;
+    await this.getNonBoxCompaniesDetailsController([...this.nonOrvellaBoxSelectedTypes], city);
+  }
+
+  /**
+   * Checks a promo code against a bill; stores the reply whatever its status. An accepted reply
+   * without its amounts reads as a refusal.
+   */
   async couponController(code: string, bill: string): Promise<CouponResponseWrapper | undefined> {
-    const reply = await runServerAction(SendAPackageController.couponKey, () =>
-      this.repository.couponRepo(code, bill),
+    const answer = await runServerAction(SendAPackageController.couponKey, (signal) =>
+      this.repository.couponRepo(code, bill, signal),
     );
-    if (reply !== undefined) runInAction(() => (this.couponResponseWrapper = reply));
+    if (answer === undefined) return undefined;
+    const reply = checkedCouponReply(answer);
+    runInAction(() => (this.couponResponseWrapper = reply));
     return reply;
+  }
+
+  /**
+   * What the customer pays, as a code is checked against it: by air the estimated air bill (the
+   * backend discounts that), else the box grand total. Without an air bill there is nothing to check.
+   */
+  couponBill(): CouponBill {
+    if (!this.isAirCargo) return { bill: couponBillText(this.getBoxesGrandTotal()) };
+    const airBill = this.airBillResponseWrapper;
+    const bill = parseDecimal(airBill.data?.bill);
+    if (bill !== undefined) return { bill: couponBillText(bill) };
+    return { refusal: messageOrUnexpected(airBill.data == null ? airBill.message : undefined) };
   }
 
   /**
@@ -530,7 +626,7 @@ export class SendAPackageController extends BaseController {
     if (request === undefined) return notSignedInReply();
     const reply = await runServerAction(
       SendAPackageController.placementKey,
-      () => this.repository.sendAPackageRepo(request),
+      (signal) => this.repository.sendAPackageRepo(request, signal),
       { creates: true },
     );
     return reply === undefined ? undefined : checkedPlacementReply(reply);

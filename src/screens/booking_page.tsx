@@ -9,12 +9,14 @@ export type BookingPageProps = {
   title: string;
   /** No back arrow and system back refused (the edit forms opened from a summary). */
   hideBackButton?: boolean;
+  /** Replaces the plain pop of the back arrow and of system back (an edit that puts things back). */
+  onBack?: () => void;
   children: ReactNode;
   footer?: ReactNode;
 };
 
-export function BookingPage({ title, hideBackButton = false, children, footer }: BookingPageProps) {
-  useSystemBack(hideBackButton ? 'block' : null);
+export function BookingPage({ title, hideBackButton = false, onBack, children, footer }: BookingPageProps) {
+  useSystemBack(hideBackButton ? 'block' : (onBack ?? null));
   return (
     <div
       style={{
@@ -26,7 +28,7 @@ export function BookingPage({ title, hideBackButton = false, children, footer }:
       }}
     >
       <div style={{ padding: '0 16px' }}>
-        <AppbarComponent title={title} hideBackButton={hideBackButton} />
+        <AppbarComponent title={title} hideBackButton={hideBackButton} backPressed={onBack} />
       </div>
       <main
         style={{

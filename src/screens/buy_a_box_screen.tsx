@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
+import { LoadFailureComponent } from '../components/load_failure_component';
 import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import type { Box } from '../models/box_model';
@@ -68,7 +69,9 @@ export const BuyABoxScreen = observer(function BuyABoxScreen({ fromSummary, goBa
         ) : undefined
       }
     >
-      {!loaded ? (
+      {!loaded && controller.boxesFailure !== '' ? (
+        <LoadFailureComponent message={controller.boxesFailure} onRetry={() => void controller.getBoxes()} />
+      ) : !loaded ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
           <CircularProgress aria-label="Loading boxes" />
         </div>

@@ -1,5 +1,6 @@
 // One content page of the backend (terms and conditions, privacy policy). Reading mode only shows it;
 // booking mode adds "I agree to the Terms & Conditions", which places the booking and ends it.
+import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
@@ -11,7 +12,7 @@ import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { InfoDialogScreen } from '../components/info_dialog_screen';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { ColorConstants } from '../constants/color_constants';
-import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { runningActions } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { loadFailureMessage } from '../controllers/load_failure';
 import { TermAndConditionController } from '../controllers/term_and_condition_controller';

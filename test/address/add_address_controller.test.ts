@@ -139,7 +139,21 @@ describe('AddAddressController over HTTP', () => {
   it('marking a default stores and returns a refusal instead of throwing', async () => {
     const controller = new AddAddressController();
     const reply = await controller.defaultAddressController(999999);
-    expect(reply.status).toBe(false);
+    expect(reply?.status).toBe(false);
     expect(controller.commonResponseWrapper).toBe(reply);
+  });
+
+  it('marks a default one at a time; taps meanwhile send only the last one, after the first', async () => {
+    const controller = new AddAddressController();
+    backend.fault({ path: 'address/mark/default', times: 1, delayMs: 200 });
+    const before = backend.received('address/mark/default').length;
+    const replies = await Promise.all(
+      [999991, 999992, 999993].map((id) => controller.defaultAddressController(id)),
+    );
+    const sent = backend.received('address/mark/default').slice(before);
+    expect(sent.map((request) => (request.body as { address_id: number }).address_id)).toEqual([
+      999991, 999993,
+    ]);
+    expect(replies.map((reply) => reply?.status)).toEqual([false, undefined, undefined]);
   });
 });

@@ -102,9 +102,18 @@ function screenType(element: ReactNode): unknown {
     : undefined;
 }
 
+/** The load of a lazy screen (screens/lazy_screen.tsx) that has not been drawn yet, else undefined. */
+function codeStillLoading(screen: ReactElement): Promise<unknown> | undefined {
+  const type = screen.type as { isReady?: unknown; preload?: unknown };
+  if (typeof type.isReady !== 'function' || typeof type.preload !== 'function') return undefined;
+  if ((type.isReady as () => boolean)()) return undefined;
+  return (type.preload as () => Promise<unknown>)();
+}
+
 export class NavigationStack {
   routes: AppRoute<unknown>[] = [];
   private readonly disposedListeners = new Set<RouteDisposedListener>();
+  private readonly openFailedListeners = new Set<(error: unknown) => void>();
 
   constructor() {
     makeObservable<NavigationStack, 'dispose'>(this, {
@@ -155,16 +164,55 @@ export class NavigationStack {
       cleanupKey: controllers === 'ownedByRoute' ? screenType(screen) : undefined,
     };
     const top = this.current;
-    switch (replace) {
-      case 'none':
-        return this.push<T>(screen, route);
-      case 'top':
-        return this.pushAndRemoveUntil<T>(screen, route, (r) => r !== top);
-      case 'toHome':
-        return this.pushAndRemoveUntil<T>(screen, route, (r) => r.name === '/');
-      case 'all':
-        return this.pushAndRemoveUntil<T>(screen, route, () => false);
-    }
+    const keep = (r: AppRoute<unknown>): boolean => {
+      switch (replace) {
+        case 'none':
+          return true;
+        case 'top':
+          return r !== top;
+        case 'toHome':
+          return r.name === '/';
+        case 'all':
+          return false;
+      }
+    };
+    const loading = codeStillLoading(screen);
+    if (loading === undefined) return this.pushAndRemoveUntil<T>(screen, route, keep);
+    return this.openOnceLoaded<T>(screen, route, keep, loading);
+  }
+
+  /**
+   * A screen whose code is still on its way goes on top at once (the host keeps showing the page
+   * beneath meanwhile), and what it replaces leaves only once the code is in: code that cannot be
+   * fetched takes the new route away again and leaves the stack as it was, so the same tap can try again.
+   */
+  private openOnceLoaded<T>(
+    screen: ReactElement,
+    options: RouteOptions,
+    keep: (route: AppRoute<unknown>) => boolean,
+    loading: Promise<unknown>,
+  ): AppRoute<T> {
+    const replaced = this.routes.filter((r) => !keep(r));
+    const route = this.push<T>(screen, options);
+    loading.then(
+      action(() => {
+        // Back during the load keeps what the page would have replaced.
+        if (route.disposed) return;
+        const leaving = replaced.filter((r) => this.routes.includes(r));
+        this.routes = this.routes.filter((r) => !leaving.includes(r));
+        leaving.forEach((r) => this.dispose(r, undefined));
+      }),
+      action((error: unknown) => {
+        if (this.removeRoute(route)) this.openFailedListeners.forEach((listener) => listener(error));
+      }),
+    );
+    return route;
+  }
+
+  /** Called when a page could not be opened because its code could not be fetched. */
+  onOpenFailed(listener: (error: unknown) => void): () => void {
+    this.openFailedListeners.add(listener);
+    return () => this.openFailedListeners.delete(listener);
   }
 
   /** Pops the top route, whatever it is; the last route is never popped. */
