@@ -1,4 +1,5 @@
 // What a list shows when its request failed: the message and a way to ask again.
+import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { ColorConstants } from '../constants/color_constants';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
@@ -18,7 +19,7 @@ export function LoadFailureComponent({ message, onRetry }: LoadFailureComponentP
       style={{ display: 'grid', gap: 12, padding: '12px 0' }}
     >
       {message !== undefined &&
-        TextHeadings.simpleText(message === '' ? tr('Unexpected error occurred') : message, {
+        TextHeadings.simpleText(message.trim() === '' ? tr(unexpectedErrorMessage) : message, {
           color: ColorConstants.red,
         })}
       <ButtonComponent text={tr('Try again')} isOutlined onPressed={onRetry} />

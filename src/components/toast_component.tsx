@@ -3,6 +3,7 @@
 // Usage: `ToastComponent.showToast('No internet connection')` from anywhere; returns at once.
 // `<ToastHost />` is drawn once by the app root.
 
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -11,7 +12,6 @@ import { bottomBarHeightVariable } from './fixed_bottom_bar';
 export const toastDurationMs = 3000;
 
 /** Shown for a message that is missing or blank. */
-export const missingMessage = 'Unexpected error occurred';
 
 interface ShownToast {
   id: number;
@@ -33,7 +33,7 @@ export class ToastQueue {
 
   enqueue(text: string | null | undefined): void {
     // A failure without a message still says something.
-    this.waiting.push(text === undefined || text === null || text.trim() === '' ? missingMessage : text);
+    this.waiting.push(messageOrUnexpected(text));
     if (this.current === null) this.showNext();
   }
 

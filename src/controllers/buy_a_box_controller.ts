@@ -3,7 +3,7 @@
 // and slot, payment method in their box mode) read and write. The bag lines (`smallBoxes`) are the one
 // source of the quantities; the catalogue's counts and the order's boxes follow them.
 // The order state lives here rather than among the records because it loads the slot table.
-import { messageOrUnexpected, unexpectedErrorMessage } from '../constants/failure_messages';
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Box } from '../models/box_model';
 import type { Day } from '../models/day_model';

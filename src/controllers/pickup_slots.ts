@@ -1,6 +1,7 @@
 // The pick-up slots of a day: the weekly table of "timeslots" sorted into seven lists, Monday first,
 // without the slots of today's weekday that start too soon for a dispatcher. One rule serves the
 // package booking, the TV booking and the box purchase; they differ only in their lead limits.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { format } from 'date-fns';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 import { Day, TimeSlot } from '../models/day_model';
@@ -9,7 +10,7 @@ import { DecodeError, isJsonMap } from '../platform/codec/record';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository, unprocessableReply } from '../repositories/network_repository';
 import { DateTimeServices } from '../services/date_time_services';
-import { messageOrUnexpected, runServerAction } from './base/server_action';
+import { runServerAction } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export type PickUpSlotOwner = 'package' | 'tv' | 'boxPurchase';
@@ -99,7 +100,7 @@ export async function loadTimeSlotsOfDay(
   runInAction(() => (holder.timeSlotsList = lists));
   const reply = await runServerAction(
     `timeslots#${++loadNumber}`,
-    () => serviceLocatorInstance.get(NetworkRepository).getTimeSlotsRepo(),
+    (signal) => serviceLocatorInstance.get(NetworkRepository).getTimeSlotsRepo(signal),
     { silent: true },
   );
   if (reply === undefined) return;

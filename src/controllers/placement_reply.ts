@@ -1,13 +1,19 @@
 // The reply of a booking placement ("add-shipment", "tv/send") as its caller may rely on it.
+import { unexpectedErrorMessage, unprocessableDataMessage } from '../constants/failure_messages';
 import { isJsonMap, type JsonMap } from '../platform/codec/record';
 import { failureEnvelope } from '../services/networks/network_exceptions';
-import { unexpectedErrorMessage } from './base/server_action';
 
-const unreadableReplyMessage = 'Unable to process the data';
+/** An id or a shipment number as the backend may send it: a whole number or a text. */
+function isGiven(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isSafeInteger(value)) || (typeof value === 'string' && value !== '')
+  );
+}
 
 /**
  * The reply when it can be read: "status" a bool and, on success, "data" with "id" and
- * "shipment_number". Anything else is a failure carrying the backend's message where it gave one.
+ * "shipment_number" (each a number or a text). Anything else is a failure carrying the backend's
+ * message where it gave one.
  */
 export function checkedPlacementReply(reply: JsonMap): JsonMap {
   const message =
@@ -16,12 +22,9 @@ export function checkedPlacementReply(reply: JsonMap): JsonMap {
     return message === undefined ? { ...reply, message: unexpectedErrorMessage } : reply;
   if (reply.status === true) {
     const data = reply.data;
-    const id = isJsonMap(data) ? data.id : undefined;
-    const hasId =
-      (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && id !== '');
-    if (isJsonMap(data) && hasId && typeof data.shipment_number === 'string') return reply;
+    if (isJsonMap(data) && isGiven(data.id) && isGiven(data.shipment_number)) return reply;
   }
-  return failureEnvelope(message ?? unreadableReplyMessage, 500);
+  return failureEnvelope(message ?? unprocessableDataMessage, 500);
 }
 
 /** A placement attempted with no customer signed in; nothing is sent. */

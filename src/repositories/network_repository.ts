@@ -1,9 +1,12 @@
 // The backend facade: one operation per endpoint. Each builds its body, sends it through the request
 // helpers and decodes the reply with its record. An operation is a few lines:
 //
-//   getShipmentDetailsRepo(id: number) {
-//     return this.get(idPath('shipment/', id), GetShipmentDetailsResponseWrapper);
+//   getShipmentDetailsRepo(id: number, signal: AbortSignal) {
+//     return this.get(idPath('shipment/', id), GetShipmentDetailsResponseWrapper, undefined, signal);
 //   }
+//
+// Every operation takes the abort signal of its server action, required, so no call can leave it out.
+import { unexpectedErrorMessage, unprocessableDataMessage } from '../constants/failure_messages';
 import {
   DecodeError,
   isJsonMap,
@@ -62,10 +65,10 @@ import { TvCargoResponseWrapper } from '../wrappers/tv_cargo_response_wrapper';
 import { SendTvCargoWrapper } from '../wrappers/tv_cargo_wrapper';
 
 /** What a 2xx reply that does not fit its record is reported as. */
-export const unprocessableReply = (): FailureEnvelope => failureEnvelope('Unable to process the data', 500);
+export const unprocessableReply = (): FailureEnvelope => failureEnvelope(unprocessableDataMessage, 500);
 
 /** What an operation refused before sending is reported as. */
-export const refusedRequest = (): FailureEnvelope => failureEnvelope('Unexpected error occurred', 500);
+export const refusedRequest = (): FailureEnvelope => failureEnvelope(unexpectedErrorMessage, 500);
 
 /**
  * A path ending in an id ("shipment/" + 12), or undefined when the id is not a non-negative integer;
@@ -145,8 +148,8 @@ export class NetworkRepository {
   protected async get<S extends Shape>(
     path: string | undefined,
     reply: RecordCodec<S>,
-    queryParameters?: JsonMap,
-    signal?: AbortSignal,
+    queryParameters: JsonMap | undefined,
+    signal: AbortSignal,
   ): Promise<RecordOf<S>> {
     if (path === undefined) return markRequestFailure(reply.fromJson(refusedRequest()));
     return decodeReply(reply, await this.api.getRequest(path, queryParameters, signal));
@@ -156,9 +159,9 @@ export class NetworkRepository {
   protected async post<S extends Shape>(
     path: string | undefined,
     reply: RecordCodec<S>,
-    body?: RequestBody,
-    options?: RequestOptions,
-    signal?: AbortSignal,
+    body: RequestBody | undefined,
+    options: RequestOptions | undefined,
+    signal: AbortSignal,
   ): Promise<RecordOf<S>> {
     if (path === undefined) return markRequestFailure(reply.fromJson(refusedRequest()));
     return decodeReply(reply, await this.api.postRequest(path, body, options, signal));
@@ -167,8 +170,8 @@ export class NetworkRepository {
   /** POST and return the reply map undecoded; a reply that is no object reads as a failure. */
   protected async postRaw(
     path: string | undefined,
-    body?: RequestBody,
-    signal?: AbortSignal,
+    body: RequestBody | undefined,
+    signal: AbortSignal,
   ): Promise<JsonMap> {
     if (path === undefined) return refusedRequest();
     const result = await this.api.postRequest(path, body, undefined, signal);
@@ -177,7 +180,7 @@ export class NetworkRepository {
 
   // Device and account.
 
-  async getTokenApiRepo(signal?: AbortSignal): Promise<GetTokenResponseWrapper> {
+  async getTokenApiRepo(signal: AbortSignal): Promise<GetTokenResponseWrapper> {
     const body = {
       device_id: `${await this._getId()}customer`,
       fcm_token: getPushToken() ?? null,
@@ -194,17 +197,17 @@ export class NetworkRepository {
     return getDeviceIdSource().getId();
   }
 
-  userLoginRepo(email: string, password: string, signal?: AbortSignal): Promise<UserResponseWrapper> {
+  userLoginRepo(email: string, password: string, signal: AbortSignal): Promise<UserResponseWrapper> {
     return signedIn(
       this.post('login', UserResponseWrapper, { user_type: 'customer', email, password }, undefined, signal),
     );
   }
 
-  userLogoutRepo(signal?: AbortSignal): Promise<JsonMap> {
+  userLogoutRepo(signal: AbortSignal): Promise<JsonMap> {
     return this.postRaw('logout', undefined, signal);
   }
 
-  userCheckUserExists(email: string, signal?: AbortSignal): Promise<UserResponseWrapper> {
+  userCheckUserExists(email: string, signal: AbortSignal): Promise<UserResponseWrapper> {
     return this.post('check/user', UserResponseWrapper, { email }, undefined, signal);
   }
 
@@ -217,8 +220,8 @@ export class NetworkRepository {
     iqamaNumber: string,
     passportNumber: string,
     password: string,
-    picture?: string | Blob,
-    signal?: AbortSignal,
+    picture: string | Blob | undefined,
+    signal: AbortSignal,
   ): Promise<UserResponseWrapper> {
     const form = await buildFormData({
       name,
@@ -239,7 +242,7 @@ export class NetworkRepository {
     email: string | null,
     socialType: string,
     socialId: string,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<UserResponseWrapper> {
     return signedIn(
       this.post(
@@ -256,7 +259,7 @@ export class NetworkRepository {
     );
   }
 
-  socialSignUpRepo(request: SocialSignUpReqWrapper, signal?: AbortSignal): Promise<UserResponseWrapper> {
+  socialSignUpRepo(request: SocialSignUpReqWrapper, signal: AbortSignal): Promise<UserResponseWrapper> {
     return signedIn(
       this.post(
         'social/signup',
@@ -268,7 +271,7 @@ export class NetworkRepository {
     );
   }
 
-  forgotPasswordRepo(email: string, signal?: AbortSignal): Promise<JsonMap> {
+  forgotPasswordRepo(email: string, signal: AbortSignal): Promise<JsonMap> {
     return this.postRaw('forgot/password', { email }, signal);
   }
 
@@ -276,7 +279,7 @@ export class NetworkRepository {
     email: string,
     otp: string,
     password: string,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<CommonResponseWrapper> {
     return this.post('reset/password', CommonResponseWrapper, { email, otp, password }, undefined, signal);
   }
@@ -284,7 +287,7 @@ export class NetworkRepository {
   changePasswordRepo(
     oldPassword: string,
     password: string,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<CommonResponseWrapper> {
     return this.post(
       'password/change',
@@ -295,7 +298,7 @@ export class NetworkRepository {
     );
   }
 
-  async updateProfileRepo(user: UserWrapper, signal?: AbortSignal): Promise<UserResponseWrapper> {
+  async updateProfileRepo(user: UserWrapper, signal: AbortSignal): Promise<UserResponseWrapper> {
     const form = await buildFormData({
       image: pictureFile(user.name, user.image),
       name: user.name,
@@ -317,17 +320,17 @@ export class NetworkRepository {
 
   // Server settings.
 
-  getAppStatusConstant(signal?: AbortSignal): Promise<StatusConstantResponseWrapper> {
+  getAppStatusConstant(signal: AbortSignal): Promise<StatusConstantResponseWrapper> {
     return this.get('preferances', StatusConstantResponseWrapper, undefined, signal);
   }
 
   // Address book. Coordinates and city ids travel as text; absent fields are sent as null.
 
-  getAddressListRepo(signal?: AbortSignal): Promise<FetchAddressResponseWrapper> {
+  getAddressListRepo(signal: AbortSignal): Promise<FetchAddressResponseWrapper> {
     return this.get('address/list', FetchAddressResponseWrapper, undefined, signal);
   }
 
-  addAddressRepo(address: AddNewAddressWrapper, signal?: AbortSignal): Promise<GetAddressResponseWrapper> {
+  addAddressRepo(address: AddNewAddressWrapper, signal: AbortSignal): Promise<GetAddressResponseWrapper> {
     return this.post(
       'address/add',
       GetAddressResponseWrapper,
@@ -349,7 +352,7 @@ export class NetworkRepository {
 
   updateAddressRepo(
     address: UpdateAddressWrapper,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<UpdateAddressResponseWrapper> {
     return this.post(
       'address/update',
@@ -372,7 +375,7 @@ export class NetworkRepository {
     );
   }
 
-  deleteAddressRepo(addressId: number, signal?: AbortSignal): Promise<DeleteAddressResponseWrapper> {
+  deleteAddressRepo(addressId: number, signal: AbortSignal): Promise<DeleteAddressResponseWrapper> {
     return this.post(
       'address/delete',
       DeleteAddressResponseWrapper,
@@ -382,7 +385,7 @@ export class NetworkRepository {
     );
   }
 
-  defaultAddressRepo(addressId: number, signal?: AbortSignal): Promise<CommonResponseWrapper> {
+  defaultAddressRepo(addressId: number, signal: AbortSignal): Promise<CommonResponseWrapper> {
     return this.post(
       'address/mark/default',
       CommonResponseWrapper,
@@ -394,18 +397,18 @@ export class NetworkRepository {
 
   // Cities.
 
-  getPhilCitiesList(signal?: AbortSignal): Promise<GetPhilCitiesWrapper> {
+  getPhilCitiesList(signal: AbortSignal): Promise<GetPhilCitiesWrapper> {
     return this.get('cities/list', GetPhilCitiesWrapper, undefined, signal);
   }
 
-  getSaudiCitiesList(signal?: AbortSignal): Promise<GetSaudiCitiesWrapper> {
+  getSaudiCitiesList(signal: AbortSignal): Promise<GetSaudiCitiesWrapper> {
     return this.get('saudi/cities', GetSaudiCitiesWrapper, undefined, signal);
   }
 
   // Box purchase.
 
   /** Branches that stock the given lines ({"box_id", "qty"} maps, sent in order). */
-  inventoryRepo(boxes: readonly JsonMap[], signal?: AbortSignal): Promise<OutletInventryResponseWrapper> {
+  inventoryRepo(boxes: readonly JsonMap[], signal: AbortSignal): Promise<OutletInventryResponseWrapper> {
     return this.post(
       'inventory-outlets',
       OutletInventryResponseWrapper,
@@ -416,7 +419,7 @@ export class NetworkRepository {
   }
 
   /** Places a box order; on success the reply's message is the new order's number. */
-  buyABoxRepo(request: BuyABoxRequestWrapper, signal?: AbortSignal): Promise<GetAddressResponseWrapper> {
+  buyABoxRepo(request: BuyABoxRequestWrapper, signal: AbortSignal): Promise<GetAddressResponseWrapper> {
     return this.post(
       'order/place',
       GetAddressResponseWrapper,
@@ -426,30 +429,30 @@ export class NetworkRepository {
     );
   }
 
-  getOrderRepo(signal?: AbortSignal): Promise<GetOrderResponseWrapper> {
+  getOrderRepo(signal: AbortSignal): Promise<GetOrderResponseWrapper> {
     return this.get('orders', GetOrderResponseWrapper, undefined, signal);
   }
 
   // Box catalogue and prices.
 
-  getBoxesActualPriceRepo(cityId: number, signal?: AbortSignal): Promise<BoxesListResponseWrapper> {
+  getBoxesActualPriceRepo(cityId: number, signal: AbortSignal): Promise<BoxesListResponseWrapper> {
     return this.get('ov-boxes/actual-price', BoxesListResponseWrapper, { city: cityId }, signal);
   }
 
-  getBoxesListRepo(signal?: AbortSignal): Promise<BoxesListResponseWrapper> {
+  getBoxesListRepo(signal: AbortSignal): Promise<BoxesListResponseWrapper> {
     return this.get('ov/boxes/list', BoxesListResponseWrapper, undefined, signal);
   }
 
   // Other companies' boxes.
 
-  getNonBoxCompaniesRepo(signal?: AbortSignal): Promise<NonBoxCompaniesWrapper> {
+  getNonBoxCompaniesRepo(signal: AbortSignal): Promise<NonBoxCompaniesWrapper> {
     return this.get('box-companies', NonBoxCompaniesWrapper, undefined, signal);
   }
 
   getNonBoxesCompaniesDetailsRepo(
     companyIds: readonly number[],
     cityId: number,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<NonBoxCompaniesDetailsWrapper> {
     return this.post(
       'non-ov-boxes',
@@ -466,11 +469,11 @@ export class NetworkRepository {
   // Package booking.
 
   /** Places a package booking; the reply map comes back undecoded. */
-  sendAPackageRepo(request: SendAPackageWrapper, signal?: AbortSignal): Promise<JsonMap> {
+  sendAPackageRepo(request: SendAPackageWrapper, signal: AbortSignal): Promise<JsonMap> {
     return this.postRaw('add-shipment', SendAPackageWrapper.toJson(request), signal);
   }
 
-  airBillRepo(city: string, totalWeight: string, signal?: AbortSignal): Promise<AirBillResponseWrapper> {
+  airBillRepo(city: string, totalWeight: string, signal: AbortSignal): Promise<AirBillResponseWrapper> {
     return this.post(
       'generate-bill/air',
       AirBillResponseWrapper,
@@ -481,41 +484,41 @@ export class NetworkRepository {
   }
 
   /** bill: the grand total as decimal text ("150.0"). */
-  couponRepo(coupon: string, bill: string, signal?: AbortSignal): Promise<CouponResponseWrapper> {
+  couponRepo(coupon: string, bill: string, signal: AbortSignal): Promise<CouponResponseWrapper> {
     return this.get('verify-coupon', CouponResponseWrapper, { coupon, bill }, signal);
   }
 
   /** The weekly slot table arrives under data.timeslots; callers decode it with TimeSlot. */
-  getTimeSlotsRepo(signal?: AbortSignal): Promise<CommonResponseWrapper> {
+  getTimeSlotsRepo(signal: AbortSignal): Promise<CommonResponseWrapper> {
     return this.get('timeslots', CommonResponseWrapper, undefined, signal);
   }
 
   // TV cargo and content.
 
-  getTvTypes(cityId: number, signal?: AbortSignal): Promise<TvCargoResponseWrapper> {
+  getTvTypes(cityId: number, signal: AbortSignal): Promise<TvCargoResponseWrapper> {
     return this.get('tv/get-types', TvCargoResponseWrapper, { city: cityId }, signal);
   }
 
   /** Places a TV booking; the reply map comes back undecoded. */
-  sendATVPackageRepo(request: SendTvCargoWrapper, signal?: AbortSignal): Promise<JsonMap> {
+  sendATVPackageRepo(request: SendTvCargoWrapper, signal: AbortSignal): Promise<JsonMap> {
     return this.postRaw('tv/send', SendTvCargoWrapper.toJson(request), signal);
   }
 
-  getTermAndCondition(contentId: number, signal?: AbortSignal): Promise<TermAndConditionResponseWrapper> {
+  getTermAndCondition(contentId: number, signal: AbortSignal): Promise<TermAndConditionResponseWrapper> {
     return this.get(idPath('get-content/', contentId), TermAndConditionResponseWrapper, undefined, signal);
   }
 
   // Payment methods.
 
-  getPaymentMethodRepo(signal?: AbortSignal): Promise<GetPaymentMethodResponseWrapper> {
+  getPaymentMethodRepo(signal: AbortSignal): Promise<GetPaymentMethodResponseWrapper> {
     return this.get('payment-types', GetPaymentMethodResponseWrapper, undefined, signal);
   }
 
-  getAddPaymentMethodRepo(signal?: AbortSignal): Promise<GetAddPaymentMethodResponseWrapper> {
+  getAddPaymentMethodRepo(signal: AbortSignal): Promise<GetAddPaymentMethodResponseWrapper> {
     return this.get('payment-methods', GetAddPaymentMethodResponseWrapper, undefined, signal);
   }
 
-  addPaymentMethodRepo(model: AddPaymentModel, signal?: AbortSignal): Promise<CommonResponseWrapper> {
+  addPaymentMethodRepo(model: AddPaymentModel, signal: AbortSignal): Promise<CommonResponseWrapper> {
     return this.post(
       'payment-method/add',
       CommonResponseWrapper,
@@ -530,7 +533,7 @@ export class NetworkRepository {
     cardNumber: string,
     expiry: string,
     paymentMethodId: number,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<CommonResponseWrapper> {
     return this.post(
       idPath('payment-method/edit/', paymentMethodId),
@@ -546,23 +549,23 @@ export class NetworkRepository {
 
   // Shipments, box orders and tracking.
 
-  getMyShipmentRepo(signal?: AbortSignal): Promise<MyShipmentResponseWrapper> {
+  getMyShipmentRepo(signal: AbortSignal): Promise<MyShipmentResponseWrapper> {
     return this.get('shipments', MyShipmentResponseWrapper, undefined, signal);
   }
 
   getShipmentDetailsRepo(
     shipmentId: number,
-    signal?: AbortSignal,
+    signal: AbortSignal,
   ): Promise<GetShipmentDetailsResponseWrapper> {
     return this.get(idPath('shipment/', shipmentId), GetShipmentDetailsResponseWrapper, undefined, signal);
   }
 
-  getOrderDetailsRepo(orderId: number, signal?: AbortSignal): Promise<OrderDetailsResponseWrapper> {
+  getOrderDetailsRepo(orderId: number, signal: AbortSignal): Promise<OrderDetailsResponseWrapper> {
     return this.get(idPath('order/detail/', orderId), OrderDetailsResponseWrapper, undefined, signal);
   }
 
   /** The number is sent as typed. */
-  trackShipment(shipmentNumber: string, signal?: AbortSignal): Promise<TrackShipmentResponseWrapper> {
+  trackShipment(shipmentNumber: string, signal: AbortSignal): Promise<TrackShipmentResponseWrapper> {
     return this.post(
       'track/shipment',
       TrackShipmentResponseWrapper,
@@ -574,19 +577,19 @@ export class NetworkRepository {
 
   // Loyalty, vouchers and notifications.
 
-  loyaltyRepo(signal?: AbortSignal): Promise<LoyaltyPointsResponseWrapper> {
+  loyaltyRepo(signal: AbortSignal): Promise<LoyaltyPointsResponseWrapper> {
     return this.get('loyalty-points', LoyaltyPointsResponseWrapper, undefined, signal);
   }
 
-  loyaltyPointHistoryRepo(signal?: AbortSignal): Promise<LoyaltyPointHistoryWrapperResponse> {
+  loyaltyPointHistoryRepo(signal: AbortSignal): Promise<LoyaltyPointHistoryWrapperResponse> {
     return this.get('loyalty-points/history', LoyaltyPointHistoryWrapperResponse, undefined, signal);
   }
 
-  voucherRepo(signal?: AbortSignal): Promise<VoucherWrapperResponse> {
+  voucherRepo(signal: AbortSignal): Promise<VoucherWrapperResponse> {
     return this.get('get-vouchers', VoucherWrapperResponse, undefined, signal);
   }
 
-  notificationRepo(signal?: AbortSignal): Promise<NotificationWrapperResponse> {
+  notificationRepo(signal: AbortSignal): Promise<NotificationWrapperResponse> {
     return this.get('notifications', NotificationWrapperResponse, undefined, signal);
   }
 }

@@ -1,4 +1,5 @@
 // Replaces the password: the current one and the new one twice. The customer stays signed in.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -8,7 +9,7 @@ import { InfoDialogScreen } from '../components/info_dialog_screen';
 import { TextFieldComponent } from '../components/text_field_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AuthController } from '../controllers/auth_controller';
-import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { runningActions } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
@@ -33,7 +34,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
     if (reply === undefined) return;
     if (reply.status !== true) {
       const message = reply.message ?? '';
-      uiFeedback.plainToast(message.trim() === '' ? unexpectedErrorMessage : message);
+      uiFeedback.plainToast(messageOrUnexpected(message));
       return;
     }
     void appNavigator.push(

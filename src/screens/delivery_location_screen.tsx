@@ -1,11 +1,11 @@
 // The address step of every booking road: the delivery address (step code 0), the pick-up address
 // (3) or the box order's delivery address (5), chosen among the saved addresses on a map.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
 import { AddAddressController } from '../controllers/add_address_controller';
-import { unexpectedErrorMessage } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -53,11 +53,7 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
     setLoading(true);
     addAddressController
       .reloadAddressList()
-      .then((reply) =>
-        setLoadFailure(
-          reply.status === true ? '' : reply.message?.trim() ? reply.message : unexpectedErrorMessage,
-        ),
-      )
+      .then((reply) => setLoadFailure(reply.status === true ? '' : messageOrUnexpected(reply.message)))
       .catch(logFailure('Address list load failed'))
       .finally(() => setLoading(false));
   }

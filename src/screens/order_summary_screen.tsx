@@ -1,4 +1,5 @@
 // The box order before it is placed: boxes and totals with VAT, fulfilment, delivery day and payment.
+import { messageOrUnexpected } from '../constants/failure_messages';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
@@ -6,7 +7,7 @@ import { ButtonComponent } from '../components/button_component';
 import { InfoDialogScreen } from '../components/info_dialog_screen';
 import { ListTileComponent } from '../components/list_tile_component';
 import { AppStatusController } from '../controllers/app_status_controller';
-import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { runningActions } from '../controllers/base/server_action';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import {
   boxGrandTotal,
@@ -108,7 +109,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
     const reply = await controller.buyABoxRepoController(request);
     if (reply === undefined) return;
     if (reply.status !== true) {
-      uiFeedback.toast(reply.message?.trim() ? reply.message : unexpectedErrorMessage);
+      uiFeedback.toast(messageOrUnexpected(reply.message));
       return;
     }
     appNavigator.open(

@@ -1,5 +1,6 @@
 // The customer's hub: picture, name and joining month, the way to the settings, bookings, loyalty and
 // the sign-out.
+import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -10,7 +11,7 @@ import { ColorConstants } from '../constants/color_constants';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { AuthController } from '../controllers/auth_controller';
-import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { runningActions } from '../controllers/base/server_action';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { baseFontSize, TextHeadings } from '../text_headings';

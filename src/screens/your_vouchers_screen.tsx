@@ -1,4 +1,5 @@
 // The promo-code vouchers granted to the customer; "Redeem" copies a code to the clipboard.
+import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { format } from 'date-fns';
@@ -9,7 +10,7 @@ import { AppbarComponent } from '../components/appbar_component';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { WindowedList } from '../components/windowed_list';
-import { runningActions, unexpectedErrorMessage } from '../controllers/base/server_action';
+import { runningActions } from '../controllers/base/server_action';
 import { loadFailureMessage } from '../controllers/load_failure';
 import { VoucherController } from '../controllers/voucher_controller';
 import { loadClipboard } from '../platform/clipboard/clipboard';

@@ -1,5 +1,6 @@
 import { appNavigator } from '../../platform/navigation/app_navigator';
-import { runningActions, runServerAction, unexpectedErrorMessage } from './server_action';
+import { unexpectedErrorMessage } from '../../constants/failure_messages';
+import { runningActions, runServerAction } from './server_action';
 import { uiFeedback } from './ui_feedback';
 
 const dialogs = () => appNavigator.routes.filter((route) => route.kind === 'dialog');

@@ -10,6 +10,7 @@
 // - `creates: true` (sign-up, placements, card add...) keeps the dialog until the reply is in.
 // - `toastFailure: true` toasts the message of a reply whose status is not true.
 // - The dialog is hidden whatever the call does, throws included.
+import { messageOrUnexpected } from '../../constants/failure_messages';
 import { action, makeObservable, observable } from 'mobx';
 import { uiFeedback } from './ui_feedback';
 
@@ -25,15 +26,6 @@ export interface ServerActionOptions {
 interface ReplyLike {
   status?: boolean | null;
   message?: string | null;
-}
-
-export const unexpectedErrorMessage = 'Unexpected error occurred';
-
-/** The reply's message to show, or the plain one when it carries none (or only blanks). */
-export function messageOrUnexpected(message: string | null | undefined): string {
-  return message !== undefined && message !== null && message.trim() !== ''
-    ? message
-    : unexpectedErrorMessage;
 }
 
 class RunningActions {

@@ -1,4 +1,5 @@
 // Turns any failure of a request into the failure envelope that every reply record decodes.
+import { unexpectedErrorMessage, unprocessableDataMessage } from '../../constants/failure_messages';
 import { AxiosError, isCancel } from 'axios';
 
 export interface FailureEnvelope {
@@ -7,6 +8,9 @@ export interface FailureEnvelope {
   code: number;
   [key: string]: unknown;
 }
+
+/** What a request without a connection ends with; also said when a screen's code cannot be fetched. */
+export const lostConnectionMessage = 'Send timeout in connection with API server';
 
 // Each failure made by the request layer, with its message.
 const requestFailures = new WeakMap<object, string>();
@@ -85,23 +89,23 @@ function httpClientFailure(error: AxiosError): FailureEnvelope {
     if (status !== undefined && (status < 200 || status > 299)) return statusFailure(status);
     if (error.response !== undefined)
       return failureEnvelope('Send timeout in connection with API server', 500);
-    if (error.cause === undefined) return failureEnvelope('Unexpected error occurred', 500);
+    if (error.cause === undefined) return failureEnvelope(unexpectedErrorMessage, 500);
   }
   // No connection, name resolution, TLS, a dropped or unreadable reply.
-  return failureEnvelope('Send timeout in connection with API server', 500);
+  return failureEnvelope(lostConnectionMessage, 500);
 }
 
 function classify(error: unknown): FailureEnvelope {
   if (isProgramError(error)) {
     return String(error.message).includes('is not a subtype of')
-      ? failureEnvelope('Unable to process the data', 500)
-      : failureEnvelope('Unexpected error occurred', 500);
+      ? failureEnvelope(unprocessableDataMessage, 500)
+      : failureEnvelope(unexpectedErrorMessage, 500);
   }
   if (error instanceof AxiosError || isCancel(error)) return httpClientFailure(error as AxiosError);
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code === 'string' && socketErrorCodes.has(code))
     return failureEnvelope('No internet connection', 500);
-  return failureEnvelope('Unexpected error occurred', 500);
+  return failureEnvelope(unexpectedErrorMessage, 500);
 }
 
 export class NetworkExceptions {
@@ -110,7 +114,7 @@ export class NetworkExceptions {
     try {
       return classify(error);
     } catch {
-      return failureEnvelope('Unexpected error occurred', 500);
+      return failureEnvelope(unexpectedErrorMessage, 500);
     }
   }
 }
