@@ -172,6 +172,47 @@ describe('package summary', () => {
     expect(app.received('add-shipment').at(-1)?.body).toMatchObject({ redeem_points: '1' });
   });
 
+  it('a redemption is paid with points: the balance shown drops, and the next booking offers none', async () => {
+    app.backend.store.customerById(1)!.loyalty_points = '120';
+    const page = await freshPage();
+    await loginAsAnaByGoogle(page);
+    await seaCargoSummary(page, ['Small Box', 'Medium Box']);
+    await top(page)
+      .getByRole('switch', { name: /^Redeem 100 points to send a\s*Small Box for free$/ })
+      .click();
+    await totals(page).getByText('SAR 220.00', { exact: true }).waitFor();
+    await button(page, 'Place Order').click();
+    await tapRepeatedly(page, agree, 1);
+    await text(page, 'You have successfully placed\n your order.').waitFor();
+    const number = (await top(page)
+      .getByText(/^Your shipment ID is # /)
+      .textContent())!.replace('Your shipment ID is # ', '');
+    await button(page, 'Explore More').click();
+    await text(page, 'Hi Ana!').waitFor();
+
+    // 120, less the 100 redeemed, plus the 15 the Medium Box earns (the free box earns none).
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await top(page).getByText('Loyalty Points', { exact: true }).click();
+    const balance = top(page).getByLabel('Your points');
+    await expect.poll(() => balance.textContent()).toMatch(/^35 points/);
+    await top(page).getByText('Points History', { exact: true }).click();
+    const rows = top(page).getByText(number, { exact: true }).locator('xpath=../..');
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual([expect.stringMatching(/-100$/), expect.stringMatching(/\+15$/)]);
+
+    // Signed in again, the balance that comes with the account is too low for another free box.
+    const next = await freshPage();
+    await loginAsAnaByGoogle(next);
+    await seaCargoSummary(next, ['Small Box']);
+    await totals(next).getByText('SAR 150.00', { exact: true }).waitFor();
+    expect(
+      await top(next)
+        .getByRole('switch', { name: /^Redeem/ })
+        .count(),
+    ).toBe(0);
+  });
+
   it('terms content with a script, an error handler and a javascript: link runs and opens nothing', async () => {
     const page = await freshPage();
     await recordLaunchedUrls(page);
