@@ -23,6 +23,10 @@ export type ConsigneeFieldsProps = {
 };
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
+
+/** A required name holds some letter: blanks alone (all the name filter may leave) are no name. */
+export const requiredName = (message: string) => (text: string) =>
+  /\p{L}/u.test(text) ? undefined : message;
 const headingStyle = { margin: '8px 0', fontSize: 16 } as const;
 
 export function ConsigneeFields({
@@ -39,7 +43,7 @@ export function ConsigneeFields({
         label="First Name"
         inputFormatter={[nameFormatter]}
         keyBoardType="text"
-        validator={required('Please enter your first name')}
+        validator={requiredName('Please enter your first name')}
       />
       <TextFieldComponent
         controller={holders.consigneeMiddleNameController}

@@ -2,19 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Box } from '../models/box_model';
 import type { OvBox } from '../models/ov_box_model';
 import {
+  amountText,
   canRedeem,
   cargoTypeOf,
   companyLineAmount,
   couponBillText,
-  findSum,
-  findSumNonOv,
   grandTotalText,
+  lineAmount,
   packageCharges,
   packageGrandTotal,
   packagePoints,
   pickupDateTimeText,
   redeemableBoxCost,
-  subtractTotal,
   tvCharges,
   tvUnitsOfKnownTypes,
 } from './booking_sums';
@@ -67,21 +66,35 @@ describe('package sums', () => {
 });
 
 describe('summary amounts', () => {
+  // Each row shows the value the totals add: whole amounts as whole numbers, others to the halala.
   it.each([
-    ['120.00', 2, 240],
-    ['99.99', 3, 297],
-    ['46.0', 0, 0],
-  ])('findSum(%s, %i) = %i', (cost, count, amount) => expect(findSum(cost, count)).toBe(amount));
+    ['120.00', 2, 'SAR 240'],
+    ['99.99', 3, 'SAR 299.97'],
+    ['75.50', 1, 'SAR 75.50'],
+    ['75.50', 2, 'SAR 151'],
+    ['250.75', 2, 'SAR 501.50'],
+    ['0.1', 3, 'SAR 0.30'],
+    ['46.0', 0, 'SAR 0'],
+    ['n/a', 2, 'SAR 0'],
+  ])('%s x %i shows %s', (cost, count, shown) => {
+    expect(`SAR ${amountText(lineAmount(cost, count))}`).toBe(shown);
+  });
 
-  it('findSumNonOv counts the part before the point', () => {
-    expect(findSumNonOv('75.50', 2)).toBe(150);
-    expect(findSumNonOv('110', 3)).toBe(330);
+  it('rows add up to the charges the totals show', () => {
+    const rows = [lineAmount('99.99', 3), lineAmount(catalogue[1].cost, 2), lineAmount('75.50', 1)];
+    const charges = packageCharges({
+      companyUnits: company(2, 2),
+      otherUnits: [99.99, 99.99, 99.99, 75.5].map((cost) => ({ id: 40, cost, loyalty_points: 0 })),
+      catalogue,
+    });
+    expect(rows.reduce((sum, row) => sum + row, 0)).toBeCloseTo(charges, 9);
+    expect(grandTotalText(charges)).toBe('676.47');
   });
 
   it('the free box leaves its line: its own cost is taken off', () => {
-    expect(subtractTotal('150.50', '301')).toBe(151);
-    expect(companyLineAmount(catalogue[1], 2, true)).toBe(150);
-    expect(companyLineAmount(catalogue[1], 2, false)).toBe(300);
+    expect(companyLineAmount(catalogue[1], 2, true)).toBe(150.5);
+    expect(companyLineAmount(catalogue[1], 2, false)).toBe(301);
+    expect(companyLineAmount(catalogue[0], 1, true)).toBe(0);
   });
 
   it.each([

@@ -106,26 +106,19 @@ export function canRedeem(c: RedemptionConditions): boolean {
   return needed !== undefined && held !== undefined && needed <= held;
 }
 
-/** Cost × count with the cost truncated to a whole number (99.99 × 3 gives 297). */
-export function findSum(cost: string | null | undefined, count: number): number {
-  return Math.trunc(amountOf(cost)) * count;
-}
-
-/** A line total less one box's whole-number cost: the line of the box sent free. */
-export function subtractTotal(cost: string | null | undefined, lineTotal: string): number {
-  return Math.trunc(amountOf(lineTotal)) - Math.trunc(amountOf(cost));
-}
-
-/** Count × the part of the cost before its point (75.50 counts 75). */
-export function findSumNonOv(cost: string | null | undefined, count: number): number {
-  const whole = parseWhole((cost ?? '').split('.')[0]);
-  return count * (whole ?? 0);
+/** A row's amount: cost × count to the halala, the same value the totals add (99.99 × 3 is 299.97). */
+export function lineAmount(cost: string | null | undefined, count: number): number {
+  return roundToCents(amountOf(cost) * count);
 }
 
 /** A company box's line amount; the redeemed box's line leaves out the one box sent free. */
 export function companyLineAmount(box: Box, count: number, sentFree: boolean): number {
-  const line = findSum(box.cost, count);
-  return sentFree ? subtractTotal(box.cost, String(line)) : line;
+  return lineAmount(box.cost, sentFree ? count - 1 : count);
+}
+
+/** A row's amount as shown after "SAR ": a whole amount as a whole number (240), else its two decimals. */
+export function amountText(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
 }
 
 /** The bill a promo code is checked against: the grand total in its shortest decimal form ("240.0", "99.5"). */

@@ -13,19 +13,27 @@ export function costOf(text: string | null | undefined): number {
   return (text ?? '').trim() !== '' && Number.isFinite(value) ? value : 0;
 }
 
-/** The sub total: every bag line's cost times its quantity. */
+const cents = (value: number) => Math.round(value * 100);
+
+/** The sub total: every bag line's cost times its quantity, to the halala. */
 export function boxSubTotal(lines: readonly SmallBox[]): number {
-  return lines.reduce((sum, line) => sum + costOf(line.price) * (line.qty ?? 0), 0);
+  return cents(lines.reduce((sum, line) => sum + costOf(line.price) * (line.qty ?? 0), 0)) / 100;
 }
 
-/** The VAT rate in percent, or undefined when the setting is missing or not a whole number. */
+/** The VAT rate in percent ("15", "15.0", "7.5"), or undefined when the setting is missing or no rate. */
 export function vatRateOf(setting: string | null | undefined): number | undefined {
   const text = (setting ?? '').trim();
-  return /^\d+$/.test(text) ? Number(text) : undefined;
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
 }
 
+/** The VAT of a sub total, rounded to the halala (half up) before it is shown or added. */
 export function boxVatAmount(subTotal: number, vatRate: number): number {
-  return (vatRate / 100) * subTotal;
+  return Math.round((cents(subTotal) * vatRate) / 100) / 100;
+}
+
+/** The grand total: the sub total and the VAT as shown, added. */
+export function boxGrandTotal(subTotal: number, vat: number): number {
+  return (cents(subTotal) + cents(vat)) / 100;
 }
 
 export const money = (value: number) => value.toFixed(2);

@@ -34,7 +34,7 @@ export class PaymentMethodController extends BaseController {
   async paymentMethodTypeController(): Promise<void> {
     const reply = await runServerAction(
       PaymentMethodController.paymentTypesKey,
-      () => this.repository.getPaymentMethodRepo(),
+      (signal) => this.repository.getPaymentMethodRepo(signal),
       { silent: true },
     );
     if (reply !== undefined) runInAction(() => (this.getPaymentMethodResponseWrapper = reply));
@@ -44,7 +44,7 @@ export class PaymentMethodController extends BaseController {
   async getAddpaymentMethodController(): Promise<void> {
     const reply = await runServerAction(
       PaymentMethodController.savedCardsKey,
-      () => this.repository.getAddPaymentMethodRepo(),
+      (signal) => this.repository.getAddPaymentMethodRepo(signal),
       { silent: true },
     );
     if (reply !== undefined) runInAction(() => (this.getAddPaymentMethodResponseWrapper = reply));
@@ -54,7 +54,7 @@ export class PaymentMethodController extends BaseController {
   async paymentMethodController(model: AddPaymentModel): Promise<CommonResponseWrapper | undefined> {
     const reply = await runServerAction(
       PaymentMethodController.addCardKey,
-      () => this.repository.addPaymentMethodRepo(model),
+      (signal) => this.repository.addPaymentMethodRepo(model, signal),
       { creates: true },
     );
     if (reply !== undefined) runInAction(() => (this.commonResponseWrapper = reply));
@@ -67,8 +67,8 @@ export class PaymentMethodController extends BaseController {
     expiry: string,
     paymentMethodId: number,
   ): Promise<CommonResponseWrapper | undefined> {
-    const reply = await runServerAction(PaymentMethodController.editCardKey, () =>
-      this.repository.editPaymentMethodRepo(cardNumber, expiry, paymentMethodId),
+    const reply = await runServerAction(PaymentMethodController.editCardKey, (signal) =>
+      this.repository.editPaymentMethodRepo(cardNumber, expiry, paymentMethodId, signal),
     );
     if (reply !== undefined) runInAction(() => (this.commonResponseWrapper = reply));
     return reply;

@@ -5,6 +5,7 @@ import { LocalRepository } from '../repositories/local_repositories';
 import { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
+import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { NonBoxCompaniesDetailsWrapper } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
@@ -133,6 +134,8 @@ describe('promo code', () => {
       message: 'Promo code applied',
       coupon: 'WELCOME10',
       originial_bill: bill,
+      discount: '10.0',
+      discounted_bill: String(Number(bill) - 10),
     });
 
   it('Apply sends the trimmed code and the grand total as bill text, then applies it', async () => {
@@ -141,7 +144,7 @@ describe('promo code', () => {
     c.orvellaBoxesList = [{ id: 1, cost: '120' }];
     c.recalculateSums();
     await c.applyPromoCode('  welcome10 ');
-    expect(repo.couponRepo).toHaveBeenCalledWith('welcome10', '240.0');
+    expect(repo.couponRepo).toHaveBeenCalledWith('welcome10', '240.0', expect.any(AbortSignal));
     expect([c.typedPromoCode, c.appliedPromoCode, c.isCouponApplied]).toEqual([
       'welcome10',
       'WELCOME10',
@@ -162,7 +165,7 @@ describe('promo code', () => {
     );
     c.removeSelectedBoxIndex(0);
     await c.recheckCouponIfTotalChanged();
-    expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '100.0');
+    expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '100.0', expect.any(AbortSignal));
     expect([c.isCouponApplied, c.appliedPromoCode, c.showPromoCodeTextFiled]).toEqual([false, '', false]);
     expect(c.buildSendAPackageWrapper()!.promo_code).toBe('');
     expect(toast).toHaveBeenLastCalledWith('Invalid promo code.');
@@ -177,7 +180,7 @@ describe('box catalogue', () => {
     const c = booking([1]);
     c.recieverCityId = '12';
     await c.getBoxList();
-    expect(repo.getBoxesActualPriceRepo).toHaveBeenCalledWith(12);
+    expect(repo.getBoxesActualPriceRepo).toHaveBeenCalledWith(12, expect.any(AbortSignal));
     expect([c.orvellaBoxesList, c.isBoxPageLoading, c.boxListFailure]).toEqual([
       catalogue,
       false,
@@ -317,5 +320,156 @@ describe("other companies' boxes", () => {
     await c.getNonBoxCompaniesDetailsController([4], 14);
     expect(c.boxesWithDescListNonCompany).toEqual([{ id: 41, cost: 85.5, loyalty_points: 8 }]);
     expect([c.shippingCharges, c.loyalityPoints]).toEqual([85.5, 8]);
+  });
+});
+
+/** The next loading dialog is closed by the customer as soon as it shows. */
+function closeNextDialog() {
+  vi.mocked(uiFeedback.showLoading).mockReturnValueOnce({ result: Promise.resolve() } as never);
+}
+
+describe('closing the dialog of a server action', () => {
+  it.each([
+    ['the promo-code check', 'couponRepo', (c: SendAPackageController) => c.applyPromoCode('WELCOME10')],
+    ['the air bill', 'airBillRepo', (c: SendAPackageController) => c.airBillController()],
+  ])('%s aborts its request and applies nothing', async (_case, operation, run) => {
+    let signal: AbortSignal | undefined;
+    // As the request layer does: an aborted request ends as a failure.
+    repo[operation] = vi.fn(
+      (...args: unknown[]) =>
+        new Promise((resolve) => {
+          signal = args.at(-1) as AbortSignal;
+          signal.addEventListener('abort', () => resolve(failureEnvelope('Request Cancelled', 499)));
+        }),
+    );
+    const c = booking([1]);
+    c.recieverCityId = '12';
+    closeNextDialog();
+    expect(await run(c)).toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect([c.isCouponApplied, c.couponResponseWrapper.status, c.airBillResponseWrapper.data]).toEqual([
+      false,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('air cargo', () => {
+  const bill = (text: string) =>
+    AirBillResponseWrapper.fromJson({ message: 'Bill generated', data: { bill: text } });
+  const failed = AirBillResponseWrapper.fromJson(failureEnvelope('Internal Server Error', 500));
+
+  function airBooking() {
+    const c = booking([1]);
+    c.setSelectedModeOfCargoString('Air Cargo');
+    c.recieverCityId = '12';
+    c.airBillResponseWrapper = bill('370.0');
+    return c;
+  }
+
+  // Weight and bill stay a pair: a bill that does not come puts the weight back.
+  it.each([
+    ['a new bill', 'answers', 21, '388.5', undefined],
+    ['a cancelled request', 'closed', 20, '370.0', undefined],
+    ['a failed request', 'fails', 20, '370.0', 'Internal Server Error'],
+  ])('the weight + with %s', async (_case, outcome, weight, shownBill, message) => {
+    repo.airBillRepo = vi.fn(async () => (outcome === 'fails' ? failed : bill('388.5')));
+    const c = airBooking();
+    if (outcome === 'closed') closeNextDialog();
+    await c.changeAirWeight(1);
+    expect([c.weightOfBox, c.airBillResponseWrapper.data?.bill]).toEqual([weight, shownBill]);
+    if (message === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  it('the weight − at 1 asks for nothing', async () => {
+    repo.airBillRepo = vi.fn();
+    const c = airBooking();
+    c.weightOfBox = 1;
+    await c.changeAirWeight(-1);
+    expect([c.weightOfBox, repo.airBillRepo.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a promo code is checked against the estimated air bill, not the box total', async () => {
+    repo.couponRepo.mockResolvedValue(
+      CouponResponseWrapper.fromJson({
+        status: true,
+        message: 'Promo code applied',
+        coupon: 'WELCOME10',
+        originial_bill: '370.0',
+        discount: '37.0',
+        discounted_bill: '333.0',
+      }),
+    );
+    const c = airBooking();
+    await c.applyPromoCode('WELCOME10');
+    expect(repo.couponRepo).toHaveBeenCalledWith('WELCOME10', '370.0', expect.any(AbortSignal));
+    expect(c.isCouponApplied).toBe(true);
+
+    // A new weight brings a new bill, and the code is checked against it.
+    repo.airBillRepo = vi.fn(async () => bill('388.5'));
+    await c.changeAirWeight(1);
+    expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '388.5', expect.any(AbortSignal));
+  });
+
+  it('without an air bill no code is checked, and the reason is told', async () => {
+    const c = airBooking();
+    c.airBillResponseWrapper = failed;
+    expect(await c.applyPromoCode('WELCOME10')).toBeUndefined();
+    expect(repo.couponRepo).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+  });
+});
+
+describe('a promo-code reply of status true without its amounts', () => {
+  it('is a refusal with its message: nothing applied, the message told', async () => {
+    repo.couponRepo.mockResolvedValue(
+      CouponResponseWrapper.fromJson({ status: true, message: 'Promo code applied', coupon: 'WELCOME10' }),
+    );
+    const c = booking([1]);
+    const reply = await c.applyPromoCode('WELCOME10');
+    expect(reply?.status).toBe(false);
+    expect([c.isCouponApplied, c.appliedPromoCode, c.couponResponseWrapper.status]).toEqual([
+      false,
+      '',
+      false,
+    ]);
+    expect(c.buildSendAPackageWrapper()!.promo_code).toBe('');
+    expect(toast).toHaveBeenCalledWith('Promo code applied');
+  });
+});
+
+describe("other companies' boxes of the delivery city", () => {
+  it.each([
+    ['12', 12],
+    [' 14 ', 14],
+    ['12.5', undefined],
+    ['', undefined],
+    ['12abc', undefined],
+    ['abc', undefined],
+  ])('city id "%s" asks with %s', async (cityId, sent) => {
+    repo.getNonBoxesCompaniesDetailsRepo = vi.fn(async () => NonBoxCompaniesDetailsWrapper.empty());
+    const c = booking();
+    c.recieverCityId = cityId;
+    c.nonOrvellaBoxSelectedTypes = [4, 9];
+    await c.loadChosenCompaniesBoxes();
+    const calls = repo.getNonBoxesCompaniesDetailsRepo.mock.calls.map((args) => args.slice(0, 2));
+    expect(calls).toEqual(sent === undefined ? [] : [[[4, 9], sent]]);
+  });
+
+  it('unticking a company takes out its units only, and the sums and the order follow', () => {
+    const c = booking([1]);
+    c.toggleBoxCompany(4);
+    c.toggleBoxCompany(9);
+    c.addBoxInListNonCompany(41, '75.50', 8, 4);
+    c.addBoxInListNonCompany(41, '75.50', 8, 4);
+    c.addBoxInListNonCompany(91, '110.0', 12, 9);
+    expect(c.shippingCharges).toBe(361);
+    c.toggleBoxCompany(4);
+    expect(c.nonOrvellaBoxSelectedTypes).toEqual([9]);
+    expect(c.boxesWithDescListNonCompany.map((u) => u.id)).toEqual([91]);
+    expect([c.shippingCharges, c.loyalityPoints, c.getBoxesGrandTotal()]).toEqual([210, 22, 210]);
+    expect(c.buildSendAPackageWrapper()!.ov_box!.map((u) => u.id)).toEqual([1, 91]);
   });
 });

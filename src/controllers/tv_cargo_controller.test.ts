@@ -117,10 +117,18 @@ describe('TV booking request', () => {
     const c = await loaded([3, '180.0']);
     c.addBoxInList(3);
     repo.couponRepo.mockResolvedValueOnce(
-      CouponResponseWrapper.fromJson({ status: true, coupon: 'SAVE50', message: 'ok' }),
+      CouponResponseWrapper.fromJson({
+        status: true,
+        coupon: 'SAVE50',
+        message: 'ok',
+        originial_bill: '180.0',
+        discount: '50.0',
+        discounted_bill: '130.0',
+      }),
     );
     await c.applyPromoCode('SAVE50');
-    expect(repo.couponRepo).toHaveBeenCalledWith('SAVE50', '180.0');
+    expect(repo.couponRepo).toHaveBeenCalledWith('SAVE50', '180.0', expect.any(AbortSignal));
+    expect(c.isCouponApplied).toBe(true);
     repo.couponRepo.mockResolvedValueOnce(
       CouponResponseWrapper.fromJson({ status: false, message: 'Below the minimum bill' }),
     );
@@ -128,5 +136,28 @@ describe('TV booking request', () => {
     await c.recheckCouponIfTotalChanged();
     expect([c.isCouponApplied, c.appliedPromoCode]).toEqual([false, '']);
     expect(toast).toHaveBeenLastCalledWith('Below the minimum bill');
+  });
+});
+
+describe('closing the promo-code dialog', () => {
+  it('aborts the check and applies nothing', async () => {
+    let signal: AbortSignal | undefined;
+    repo.couponRepo.mockImplementation(
+      (_code: string, _bill: string, given: AbortSignal) =>
+        new Promise((resolve) => {
+          signal = given;
+          given.addEventListener('abort', () => resolve(failureEnvelope('Request Cancelled', 499)));
+        }),
+    );
+    const c = await loaded([3, '180.0']);
+    c.addBoxInList(3);
+    vi.mocked(uiFeedback.showLoading).mockReturnValueOnce({ result: Promise.resolve() } as never);
+    expect(await c.applyPromoCode('SAVE50')).toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect([c.isCouponApplied, c.appliedPromoCode, c.couponResponseWrapper.status]).toEqual([
+      false,
+      '',
+      undefined,
+    ]);
   });
 });

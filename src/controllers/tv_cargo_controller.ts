@@ -16,9 +16,21 @@ import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_respons
 import type { SendTvCargoWrapper, TvCargoPackage } from '../wrappers/tv_cargo_wrapper';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
-import { applyPromoCode, clearAppliedCoupon, recheckCouponIfTotalChanged } from './promo_code';
+import {
+  applyPromoCode,
+  checkedCouponReply,
+  clearAppliedCoupon,
+  recheckCouponIfTotalChanged,
+  type CouponBill,
+} from './promo_code';
 import { uiFeedback } from './base/ui_feedback';
-import { parseWhole, pickupDateTimeText, tvCharges, tvUnitsOfKnownTypes } from './booking_sums';
+import {
+  couponBillText,
+  parseWhole,
+  pickupDateTimeText,
+  tvCharges,
+  tvUnitsOfKnownTypes,
+} from './booking_sums';
 import { emptyTimeSlotsList, getDuration, loadTimeSlotsOfDay } from './pickup_slots';
 import { checkedPlacementReply, notSignedInReply } from './placement_reply';
 import { phoneMask } from './send_a_package_controller';
@@ -146,7 +158,7 @@ export class TVCargoController {
     }
     const reply = await runServerAction(
       `${TVCargoController.tvTypesKey}:${request}`,
-      () => this.repository.getTvTypes(city),
+      (signal) => this.repository.getTvTypes(city, signal),
       { silent: true },
     );
     // Only the latest load counts, so a slow reply for an earlier city never replaces the types.
@@ -203,12 +215,20 @@ export class TVCargoController {
 
   // Promo code.
 
+  /** An accepted reply without its amounts reads as a refusal. */
   async couponController(code: string, bill: string): Promise<CouponResponseWrapper | undefined> {
-    const reply = await runServerAction(TVCargoController.couponKey, () =>
-      this.repository.couponRepo(code, bill),
+    const answer = await runServerAction(TVCargoController.couponKey, (signal) =>
+      this.repository.couponRepo(code, bill, signal),
     );
-    if (reply !== undefined) runInAction(() => (this.couponResponseWrapper = reply));
+    if (answer === undefined) return undefined;
+    const reply = checkedCouponReply(answer);
+    runInAction(() => (this.couponResponseWrapper = reply));
     return reply;
+  }
+
+  /** A code is checked against the grand total. */
+  couponBill(): CouponBill {
+    return { bill: couponBillText(this.getBoxesGrandTotal()) };
   }
 
   /** The summary's "Apply": the trimmed code against the grand total; the message is toasted either way. */
@@ -284,7 +304,7 @@ export class TVCargoController {
     if (request === undefined) return notSignedInReply();
     const reply = await runServerAction(
       TVCargoController.placementKey,
-      () => this.repository.sendATVPackageRepo(request),
+      (signal) => this.repository.sendATVPackageRepo(request, signal),
       { creates: true },
     );
     return reply === undefined ? undefined : checkedPlacementReply(reply);

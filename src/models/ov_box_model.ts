@@ -10,5 +10,8 @@ export const OvBox = record('OvBox', {
   cost: t.num,
   loyalty_points: t.num,
 });
-/** `boxNumber` is the unit's running number within its box type; it is never sent. */
-export type OvBox = RecordOf<typeof OvBox.shape> & { boxNumber?: number };
+/**
+ * `boxNumber` is the unit's running number within its box type, `companyId` the other company whose
+ * box it is; neither is sent.
+ */
+export type OvBox = RecordOf<typeof OvBox.shape> & { boxNumber?: number; companyId?: number };

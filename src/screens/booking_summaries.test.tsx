@@ -78,7 +78,8 @@ describe('package summary', () => {
     packageBooking();
     fakeRepository({});
     await renderRoute(<PackageSummaryScreen />);
-    expect(screen.getByText('SAR 297')).toBeInTheDocument();
+    // 3 × 99.99 and 2 × 120.00: the rows add up to the total.
+    expect(screen.getByText('SAR 299.97')).toBeInTheDocument();
     expect(screen.getByText('SAR 240')).toBeInTheDocument();
     expect(within(card()).getByText('SAR 539.97')).toBeInTheDocument();
     expect(screen.getByText('You will earn 35 points')).toBeInTheDocument();
@@ -191,7 +192,7 @@ describe('air cargo summary', () => {
     await renderRoute(<PackageSummaryScreen />);
     expect(within(card()).getByText('Estimated Bill')).toBeInTheDocument();
     expect(within(card()).getByText('SAR 90.0')).toBeInTheDocument();
-    expect(screen.queryByText('SAR 297')).toBeNull();
+    expect(screen.queryByText('SAR 299.97')).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Increase Approximate Weight' }));
     await waitFor(() => expect(within(card()).getByText('SAR 135.0')).toBeInTheDocument());
@@ -226,11 +227,11 @@ describe('TV package summary', () => {
     return tv;
   }
 
-  it('shows only the types with sets, whole-number lines and the two-decimal total', async () => {
+  it('shows only the types with sets, lines that add up to the two-decimal total', async () => {
     tvBooking();
     fakeRepository({});
     await renderRoute(<TvPackageSummaryScreen />);
-    expect(screen.getByText('SAR 500')).toBeInTheDocument();
+    expect(screen.getByText('SAR 501.50')).toBeInTheDocument();
     expect(screen.getByText('SAR 300')).toBeInTheDocument();
     expect(screen.queryByText('65 inch')).toBeNull();
     expect(within(card()).getByText('SAR 801.50')).toBeInTheDocument();

@@ -29,7 +29,14 @@ function setUp(tvTypes: unknown[] = types) {
       }),
     ),
     couponRepo: vi.fn(async () =>
-      CouponResponseWrapper.fromJson({ status: true, message: 'ok', coupon: 'SAVE50', discount: '50.0' }),
+      CouponResponseWrapper.fromJson({
+        status: true,
+        message: 'ok',
+        coupon: 'SAVE50',
+        originial_bill: '250.0',
+        discount: '50.0',
+        discounted_bill: '200.0',
+      }),
     ),
   };
   serviceLocatorInstance.reset();

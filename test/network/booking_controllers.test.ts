@@ -24,6 +24,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -45,7 +48,7 @@ beforeEach(async () => {
   services = registerServices(backend.apiUrl);
   await signIn(services, ana.email, ana.password);
   await controllerRegistry.put(new AppStatusController()).getAppStatusContoller();
-  const addresses = await services.repo.getAddressListRepo();
+  const addresses = await services.repo.getAddressListRepo(signal);
   saudi = addresses.data!.saudi!;
   philippines = addresses.data!.philippines!;
   backend.control.reset();
@@ -77,7 +80,7 @@ function packageBooking(mode: 'Sea Cargo' | 'Air Cargo') {
 
 async function shipmentTotal(reply: Record<string, unknown> | undefined): Promise<string | undefined> {
   const id = (reply?.data as { id: number }).id;
-  return (await services.repo.getShipmentDetailsRepo(id)).data?.shipments?.total_amount;
+  return (await services.repo.getShipmentDetailsRepo(id, signal)).data?.shipments?.total_amount;
 }
 
 const shipperOfAna = {
@@ -172,6 +175,24 @@ describe('add-shipment', () => {
       payment_type: 'card',
     });
     expect(await shipmentTotal(reply)).toBe(bill?.data?.bill);
+  });
+
+  it('an air booking with a promo code: checked against the air bill, charged as the card shows', async () => {
+    const c = packageBooking('Air Cargo');
+    c.addAirBox();
+    c.addAirBox();
+    const bill = await c.airBillController();
+    await c.getBoxList();
+    c.addBoxInList(4, 3);
+    const coupon = await c.applyPromoCode('WELCOME10');
+    expect(backend.received('verify-coupon').at(-1)!.query).toEqual({
+      coupon: 'WELCOME10',
+      bill: bill?.data?.bill,
+    });
+    expect(coupon).toMatchObject({ status: true, originial_bill: '407.0' });
+    const placed = await c.sendAPackageAPIController();
+    expect(body('add-shipment').promo_code).toBe('WELCOME10');
+    expect(await shipmentTotal(placed)).toBe(coupon?.discounted_bill);
   });
 
   it('a redeemed box and a promo code reach the backend and its total matches the summary', async () => {
