@@ -11,6 +11,9 @@ import { DioApiServices } from '../src/services/networks/dio_api_services';
 import { DioClientNetwork } from '../src/services/networks/dio_client_network';
 import { SharedPreferencesService } from '../src/services/shared_preferences_service';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 export const testDeviceId = 'test-device-1';
 
 export interface Services {
@@ -62,12 +65,12 @@ export async function startTestBackend(): Promise<TestBackend> {
 /** A registered device and, when credentials are given, a signed-in customer, as the app leaves them. */
 export async function signIn(services: Services, email?: string, password?: string): Promise<void> {
   await services.client.initializeDioClientNetwork();
-  const token = await services.repo.getTokenApiRepo();
+  const token = await services.repo.getTokenApiRepo(signal);
   if (token.data?.token === undefined) throw new Error(`Device registration failed: ${token.message}`);
   await services.local.addStringInRepo(token.data.token);
   await services.client.initializeDioClientNetwork();
   if (email === undefined || password === undefined) return;
-  const login = await services.repo.userLoginRepo(email, password);
+  const login = await services.repo.userLoginRepo(email, password, signal);
   if (login.status !== true || login.data?.user === undefined)
     throw new Error(`Login failed: ${login.message}`);
   await services.local.saveUserObj(login.data.user);

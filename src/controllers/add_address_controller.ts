@@ -49,6 +49,8 @@ export class AddAddressController extends BaseController {
     return serviceLocatorInstance.get(NetworkRepository);
   }
 
+  private listRequest = 0;
+
   setDeletingAddress(value: boolean): void {
     this.isDeletingAddress = value;
   }
@@ -58,9 +60,19 @@ export class AddAddressController extends BaseController {
     await this.reloadAddressList();
   }
 
-  /** The reload of a save: the same replacement rule, and the reply for the caller to report. */
-  async reloadAddressList(): Promise<FetchAddressResponseWrapper> {
-    const reply = await this.repository.getAddressListRepo();
+  /**
+   * The reload of a save: the same replacement rule, and the reply for the caller to report. Every
+   * reload is sent (a save's must not ride on an earlier one), and only the latest is applied;
+   * undefined for an earlier one, or one dropped because its page went away.
+   */
+  async reloadAddressList(): Promise<FetchAddressResponseWrapper | undefined> {
+    const request = ++this.listRequest;
+    const reply = await runServerAction(
+      `address/list#${request}`,
+      (signal) => this.repository.getAddressListRepo(signal),
+      { silent: true },
+    );
+    if (reply === undefined || request !== this.listRequest) return undefined;
     if (reply.status === true) runInAction(() => (this.fetchAddressResponseWrapper = reply));
     return reply;
   }

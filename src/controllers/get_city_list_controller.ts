@@ -6,6 +6,7 @@ import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
 import { GetPhilCitiesWrapper } from '../wrappers/api_wrappers/get_phil_cities_wrapper';
 import { GetSaudiCitiesWrapper } from '../wrappers/api_wrappers/get_saudi_cities_wrapper';
+import { runServerAction } from './base/server_action';
 
 export class GetCityListController {
   getPhilCityListResponseWrapper: GetPhilCitiesWrapper = GetPhilCitiesWrapper.empty();
@@ -22,15 +23,26 @@ export class GetCityListController {
     return serviceLocatorInstance.get(NetworkRepository);
   }
 
-  async getPhilListController(): Promise<GetPhilCitiesWrapper> {
-    const reply = await this.repository.getPhilCitiesList();
+  /** undefined while a load runs already, or when its page went away. */
+  async getPhilListController(): Promise<GetPhilCitiesWrapper | undefined> {
+    const reply = await runServerAction(
+      'cities/list',
+      (signal) => this.repository.getPhilCitiesList(signal),
+      { silent: true },
+    );
+    if (reply === undefined) return undefined;
     if (reply.data !== undefined && reply.data !== null)
       runInAction(() => (this.getPhilCityListResponseWrapper = reply));
     return reply;
   }
 
-  async getSaudiListController(): Promise<GetSaudiCitiesWrapper> {
-    const reply = await this.repository.getSaudiCitiesList();
+  async getSaudiListController(): Promise<GetSaudiCitiesWrapper | undefined> {
+    const reply = await runServerAction(
+      'saudi/cities',
+      (signal) => this.repository.getSaudiCitiesList(signal),
+      { silent: true },
+    );
+    if (reply === undefined) return undefined;
     runInAction(() => (this.getSaudiCityListResponseWrapper = reply));
     return reply;
   }

@@ -277,7 +277,7 @@ export class MapPlacePickerController {
           );
     if (saved === undefined || saved.status !== true) return undefined;
     const reload = await this.addAddressController.reloadAddressList();
-    if (reload.status !== true) uiFeedback.toast(messageOrUnexpected(reload.message));
+    if (reload !== undefined && reload.status !== true) uiFeedback.toast(messageOrUnexpected(reload.message));
     return kind === '1' ? 'added' : 'updated';
   }
 }

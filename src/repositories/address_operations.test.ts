@@ -5,6 +5,9 @@ import { serviceLocatorInstance } from '../platform/service_registry';
 import { DioApiServices } from '../services/networks/dio_api_services';
 import { NetworkRepository } from './network_repository';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 interface Sent {
   method: 'GET' | 'POST';
   path: string;
@@ -49,12 +52,20 @@ const texts = {
 
 describe('address and city operations on the wire', () => {
   it.each([
-    ['the list', () => repository.getAddressListRepo(), { method: 'GET', path: 'address/list' }],
-    ['the Philippine cities', () => repository.getPhilCitiesList(), { method: 'GET', path: 'cities/list' }],
-    ['the Saudi cities', () => repository.getSaudiCitiesList(), { method: 'GET', path: 'saudi/cities' }],
+    ['the list', () => repository.getAddressListRepo(signal), { method: 'GET', path: 'address/list' }],
+    [
+      'the Philippine cities',
+      () => repository.getPhilCitiesList(signal),
+      { method: 'GET', path: 'cities/list' },
+    ],
+    [
+      'the Saudi cities',
+      () => repository.getSaudiCitiesList(signal),
+      { method: 'GET', path: 'saudi/cities' },
+    ],
     [
       'an add: every value text, saudi_city_id last, no id or is_default',
-      () => repository.addAddressRepo({ ...texts, city: '0' }),
+      () => repository.addAddressRepo({ ...texts, city: '0' }, signal),
       {
         method: 'POST',
         path: 'address/add',
@@ -65,7 +76,7 @@ describe('address and city operations on the wire', () => {
     ],
     [
       'an update: is_default the number 1, then the id as a number, saudi_city_id last',
-      () => repository.updateAddressRepo({ id: 31, ...texts }),
+      () => repository.updateAddressRepo({ id: 31, ...texts }, signal),
       {
         method: 'POST',
         path: 'address/update',
@@ -77,12 +88,12 @@ describe('address and city operations on the wire', () => {
     ],
     [
       'a delete',
-      () => repository.deleteAddressRepo(31),
+      () => repository.deleteAddressRepo(31, signal),
       { method: 'POST', path: 'address/delete', body: '{"address_id":31}' },
     ],
     [
       'a mark-default',
-      () => repository.defaultAddressRepo(31),
+      () => repository.defaultAddressRepo(31, signal),
       { method: 'POST', path: 'address/mark/default', body: '{"address_id":31}' },
     ],
   ] as const)('%s', async (_, call, request) => {
@@ -93,7 +104,7 @@ describe('address and city operations on the wire', () => {
 
   it('a time-out decodes as the add reply with its message and code and no data', async () => {
     answer = { status: false, message: 'Connection request timeout', code: 500 };
-    const reply = await repository.addAddressRepo({ ...texts, city: '0' });
+    const reply = await repository.addAddressRepo({ ...texts, city: '0' }, signal);
     expect(reply).toMatchObject({ status: false, message: 'Connection request timeout', code: 500 });
     expect(reply.data).toBeUndefined();
   });

@@ -10,6 +10,9 @@ import { DioApiServices } from '../services/networks/dio_api_services';
 import { LocalRepository } from './local_repositories';
 import { NetworkRepository } from './network_repository';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 const reply = { status: true, code: 200, message: 'ok', data: {} };
 let api: { getRequest: ReturnType<typeof vi.fn>; postRequest: ReturnType<typeof vi.fn> };
 let user: Record<string, unknown>;
@@ -37,10 +40,14 @@ const sent = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.at(-1)!.slice(0, 2)
 
 describe('TV cargo and content requests', () => {
   it.each([
-    ['TV types: the city as a number', () => repository().getTvTypes(14), ['tv/get-types', { city: 14 }]],
-    ['content 2', () => repository().getTermAndCondition(2), ['get-content/2', undefined]],
-    ['payment types', () => repository().getPaymentMethodRepo(), ['payment-types', undefined]],
-    ['saved cards', () => repository().getAddPaymentMethodRepo(), ['payment-methods', undefined]],
+    [
+      'TV types: the city as a number',
+      () => repository().getTvTypes(14, signal),
+      ['tv/get-types', { city: 14 }],
+    ],
+    ['content 2', () => repository().getTermAndCondition(2, signal), ['get-content/2', undefined]],
+    ['payment types', () => repository().getPaymentMethodRepo(signal), ['payment-types', undefined]],
+    ['saved cards', () => repository().getAddPaymentMethodRepo(signal), ['payment-methods', undefined]],
   ])('%s', async (_, call, expected) => {
     await call();
     expect(sent(api.getRequest)).toEqual(expected);
@@ -105,7 +112,7 @@ describe('payment-method requests', () => {
       card_number: '4111 1111 1111 1111',
       expiry: '08/27',
     });
-    await repository().addPaymentMethodRepo(model);
+    await repository().addPaymentMethodRepo(model, signal);
     const [path, body] = sent(api.postRequest) as [string, Record<string, unknown>];
     expect(path).toBe('payment-method/add');
     expect(Object.entries(body)).toEqual([
@@ -116,7 +123,7 @@ describe('payment-method requests', () => {
   });
 
   it('an edit names the card in its path and sends the number and expiry only', async () => {
-    await repository().editPaymentMethodRepo('4111 1111 1111 2222', '09/28', 4);
+    await repository().editPaymentMethodRepo('4111 1111 1111 2222', '09/28', 4, signal);
     expect(sent(api.postRequest)).toEqual([
       'payment-method/edit/4',
       { card_number: '4111 1111 1111 2222', expiry: '09/28' },

@@ -53,7 +53,10 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
     setLoading(true);
     addAddressController
       .reloadAddressList()
-      .then((reply) => setLoadFailure(reply.status === true ? '' : messageOrUnexpected(reply.message)))
+      .then((reply) => {
+        if (reply !== undefined)
+          setLoadFailure(reply.status === true ? '' : messageOrUnexpected(reply.message));
+      })
       .catch(logFailure('Address list load failed'))
       .finally(() => setLoading(false));
   }

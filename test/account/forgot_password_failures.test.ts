@@ -12,6 +12,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 
@@ -27,14 +30,14 @@ beforeEach(async () => {
 
 describe('forgot/password replies', () => {
   it('a known address: status true, and no code in the reply', async () => {
-    const reply = await services.repo.forgotPasswordRepo('ana@example.com');
+    const reply = await services.repo.forgotPasswordRepo('ana@example.com', signal);
     expect(reply.status).toBe(true);
     expect(reply).not.toHaveProperty('otp');
     expect(isRequestFailure(reply)).toBe(false);
   });
 
   it('an address without an account: the backend refusal, not a request failure', async () => {
-    const reply = await services.repo.forgotPasswordRepo('nobody@example.com');
+    const reply = await services.repo.forgotPasswordRepo('nobody@example.com', signal);
     expect(reply.status).toBe(false);
     expect(isRequestFailure(reply)).toBe(false);
   });
@@ -46,7 +49,7 @@ describe('forgot/password replies', () => {
     ['a dropped connection', { drop: true }, 'Send timeout in connection with API server'],
   ])('%s is a request failure with its message', async (_case, fault, message) => {
     backend.fault({ path: 'forgot/password', ...fault });
-    const reply = await services.repo.forgotPasswordRepo('ana@example.com');
+    const reply = await services.repo.forgotPasswordRepo('ana@example.com', signal);
     expect(reply.status).toBe(false);
     expect(reply.message).toBe(message);
     expect(isRequestFailure(reply)).toBe(true);

@@ -19,6 +19,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 let logged: string[];
@@ -63,7 +66,7 @@ describe('seeded replies decode into their records', () => {
   it.each<DecodeCase>([
     decodes(
       'address list',
-      () => repo().getAddressListRepo(),
+      () => repo().getAddressListRepo(signal),
       (r) => {
         expect(r.status).toBe(true);
         expect(r.data.saudi.map((a) => a.saudi_city_id)).toEqual(['1', '2']);
@@ -73,7 +76,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'Philippine cities',
-      () => repo().getPhilCitiesList(),
+      () => repo().getPhilCitiesList(signal),
       (r) => {
         expect(r.data.cities[0]).toMatchObject({ id: 12, name: 'Manila', lat: '14.5995' });
         expect(isDate(r.data.cities[0].created_at)).toBe(true);
@@ -81,12 +84,12 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'Saudi cities',
-      () => repo().getSaudiCitiesList(),
+      () => repo().getSaudiCitiesList(signal),
       (r) => expect(r.data.saudi_cities.map((c) => c.name)).toContain('Riyadh'),
     ),
     decodes(
       'branches stocking a jumbo box',
-      () => repo().inventoryRepo([{ box_id: 4, qty: 1 }]),
+      () => repo().inventoryRepo([{ box_id: 4, qty: 1 }], signal),
       (r) => {
         expect(r).not.toHaveProperty('message');
         expect(r.data.outlet.map((o) => o.id)).toEqual([1, 3]);
@@ -94,7 +97,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'box orders, first page',
-      () => repo().getOrderRepo(),
+      () => repo().getOrderRepo(signal),
       (r) => {
         expect(r.data.orders.prev_page_url).toBeUndefined();
         expect(r.data.orders.data.map((o) => o.status_value)).toEqual(['Picked Up', 'Delivered']);
@@ -103,7 +106,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'box prices for Cebu City',
-      () => repo().getBoxesActualPriceRepo(14),
+      () => repo().getBoxesActualPriceRepo(14, signal),
       (r) => {
         expect(r.data.boxes.map((b) => b.cost)).toEqual(['170.0', '245.5', '330.0', '460.0']);
         expect(backend.received('ov-boxes/actual-price')[0].query).toEqual({ city: '14' });
@@ -111,12 +114,12 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'box catalogue',
-      () => repo().getBoxesListRepo(),
+      () => repo().getBoxesListRepo(signal),
       (r) => expect(r.data.boxes[0]).toMatchObject({ name: 'Small Box', cost: '46.0', count: undefined }),
     ),
     decodes(
       'other box companies',
-      () => repo().getNonBoxCompaniesRepo(),
+      () => repo().getNonBoxCompaniesRepo(signal),
       (r) => {
         expect(r.data.companies.map((c) => c.id)).toEqual([4, 9, 625]);
         expect(isDate(r.data.companies[0].created_at)).toBe(true);
@@ -124,7 +127,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'boxes of the ticked companies',
-      () => repo().getNonBoxesCompaniesDetailsRepo([9, 4], 12),
+      () => repo().getNonBoxesCompaniesDetailsRepo([9, 4], 12, signal),
       (r) => {
         expect(r.data.boxes.map((b) => b.company.name)).toEqual(['Forex Cargo', 'LBC']);
         expect(r.data.boxes[1].company.boxes[0].cost).toBe('75.5');
@@ -133,7 +136,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'air bill of 20 kg to Manila',
-      () => repo().airBillRepo('12', '20'),
+      () => repo().airBillRepo('12', '20', signal),
       (r) =>
         expect(r).toEqual({
           status: undefined,
@@ -144,7 +147,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'promo code on a bill of 150',
-      () => repo().couponRepo('WELCOME10', decimalText(150)),
+      () => repo().couponRepo('WELCOME10', decimalText(150), signal),
       (r: object) => {
         expect(backend.received('verify-coupon')[0].query).toEqual({ coupon: 'WELCOME10', bill: '150.0' });
         expect(r).toEqual({
@@ -161,7 +164,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'weekly slot table',
-      () => repo().getTimeSlotsRepo(),
+      () => repo().getTimeSlotsRepo(signal),
       (r) => {
         const table = TimeSlot.fromJson((r.data as { timeslots?: unknown }).timeslots);
         expect(table.fri).toEqual([
@@ -173,7 +176,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'TV types for Iloilo City',
-      () => repo().getTvTypes(16),
+      () => repo().getTvTypes(16, signal),
       (r) =>
         expect(r.data.tv_types.map((t) => [t.id, t.price])).toEqual([
           [3, '205.0'],
@@ -182,7 +185,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'privacy content',
-      () => repo().getTermAndCondition(2),
+      () => repo().getTermAndCondition(2, signal),
       (r) => {
         expect(backend.received()[0].path).toBe('get-content/2');
         expect(r.data.content.body).toMatch(/^<h2>Privacy Policy<\/h2>/);
@@ -190,7 +193,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'payment types',
-      () => repo().getPaymentMethodRepo(),
+      () => repo().getPaymentMethodRepo(signal),
       (r) =>
         expect(r.data.payment_types[0]).toMatchObject({
           name: 'Visa',
@@ -199,7 +202,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'saved cards',
-      () => repo().getAddPaymentMethodRepo(),
+      () => repo().getAddPaymentMethodRepo(signal),
       (r) => {
         expect(r.data.payment_methods.map((c) => [c.id, c.type.name])).toEqual([
           [1, 'Visa'],
@@ -210,7 +213,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'shipment list',
-      () => repo().getMyShipmentRepo(),
+      () => repo().getMyShipmentRepo(signal),
       (r) => {
         expect(r.data.shipments.map((s) => s.id)).toEqual([104, 103, 102, 101]);
         expect(r.data.shipments[3]).toMatchObject({
@@ -221,7 +224,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'shipment details',
-      () => repo().getShipmentDetailsRepo(103),
+      () => repo().getShipmentDetailsRepo(103, signal),
       (r) => {
         const shipment = r.data.shipments;
         expect(shipment.pickup_datetime.isUtc).toBe(false);
@@ -230,7 +233,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'box order details',
-      () => repo().getOrderDetailsRepo(12),
+      () => repo().getOrderDetailsRepo(12, signal),
       (r) =>
         expect(r.data.order).toMatchObject({
           outlet: { name: 'Riyadh Olaya Branch' },
@@ -240,7 +243,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'tracking by number',
-      () => repo().trackShipment('OV-240302-0102'),
+      () => repo().trackShipment('OV-240302-0102', signal),
       (r) => {
         expect(r.data).toMatchObject({ shipment_id: 102, status: 'Enroute Port' });
         expect(r.data.timelines.map((s) => s.status.id)).toEqual([100, 200, 300, 400]);
@@ -248,7 +251,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'loyalty points',
-      () => repo().loyaltyRepo(),
+      () => repo().loyaltyRepo(signal),
       (r) => {
         expect(r.data.loyalty_points).toBe('120');
         expect(r.data.loyalty_points_expiry.isUtc).toBe(true);
@@ -256,7 +259,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'points history',
-      () => repo().loyaltyPointHistoryRepo(),
+      () => repo().loyaltyPointHistoryRepo(signal),
       (r) =>
         expect(r.data.history[0]).toMatchObject({
           shipment_number: 'OV-240110-0101',
@@ -266,7 +269,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'vouchers',
-      () => repo().voucherRepo(),
+      () => repo().voucherRepo(signal),
       (r) => {
         expect(r.data.vouchers.map((v) => v.promo_code.code)).toEqual(['WELCOME10', 'SAVE50']);
         expect(isDate(r.data.vouchers[0].promo_code.expiry)).toBe(true);
@@ -274,7 +277,7 @@ describe('seeded replies decode into their records', () => {
     ),
     decodes(
       'notifications',
-      () => repo().notificationRepo(),
+      () => repo().notificationRepo(signal),
       (r) =>
         expect(r.data.notifications.map((n) => n.payload?.module)).toEqual([
           undefined,
@@ -293,17 +296,20 @@ describe('request bodies as the backend receives them', () => {
     Object.entries(body).map(([k, v]) => [k, v === null ? 'null' : Array.isArray(v) ? 'list' : typeof v]);
 
   it('address/add and address/update: keys in order, text everywhere but the update id and is_default', async () => {
-    const added = await repo().addAddressRepo({
-      label: 'Office',
-      saudi_city_id: '3',
-      line_1: 'Prince Turki St 9',
-      line_2: 'Floor 2',
-      region: '',
-      city: '0',
-      country: 'Saudi Arabia',
-      lat: decimalText(26.4344),
-      long: decimalText(50),
-    });
+    const added = await repo().addAddressRepo(
+      {
+        label: 'Office',
+        saudi_city_id: '3',
+        line_1: 'Prince Turki St 9',
+        line_2: 'Floor 2',
+        region: '',
+        city: '0',
+        country: 'Saudi Arabia',
+        lat: decimalText(26.4344),
+        long: decimalText(50),
+      },
+      signal,
+    );
     expect(added.status).toBe(true);
     expect(kinds(lastBody('address/add'))).toEqual(
       ['label', 'line_1', 'line_2', 'region', 'city', 'country', 'lat', 'long', 'saudi_city_id'].map((k) => [
@@ -313,18 +319,21 @@ describe('request bodies as the backend receives them', () => {
     );
     expect(lastBody('address/add')).toMatchObject({ lat: '26.4344', long: '50.0' });
 
-    const updated = await repo().updateAddressRepo({
-      id: 4,
-      saudi_city_id: '',
-      label: 'Mother',
-      line_1: 'Osmena Blvd 90',
-      line_2: undefined,
-      region: '',
-      city: '14',
-      country: 'Philippines',
-      lat: '10.3157',
-      long: '123.8854',
-    });
+    const updated = await repo().updateAddressRepo(
+      {
+        id: 4,
+        saudi_city_id: '',
+        label: 'Mother',
+        line_1: 'Osmena Blvd 90',
+        line_2: undefined,
+        region: '',
+        city: '14',
+        country: 'Philippines',
+        lat: '10.3157',
+        long: '123.8854',
+      },
+      signal,
+    );
     expect(updated.data?.address?.line_1).toBe('Osmena Blvd 90');
     expect(kinds(lastBody('address/update'))).toEqual([
       ['label', 'string'],
@@ -390,7 +399,7 @@ describe('request bodies as the backend receives them', () => {
       promo_code: '',
       consignee_passport_number: 'consignee_passport_number',
     };
-    const reply = await repo().sendAPackageRepo(request);
+    const reply = await repo().sendAPackageRepo(request, signal);
     const body = lastBody('add-shipment');
     expect(Object.keys(body)).toEqual(Object.keys(SendAPackageWrapper.shape));
     expect(Object.keys(body)).toHaveLength(32);
@@ -409,9 +418,9 @@ describe('request bodies as the backend receives them', () => {
       data: { id: expect.any(Number), shipment_number: expect.any(String) },
     });
     const id = (reply.data as { id: number }).id;
-    const list = await repo().getMyShipmentRepo();
+    const list = await repo().getMyShipmentRepo(signal);
     expect(list.data!.shipments![0]).toMatchObject({ id, status: { name: 'Pending' } });
-    const details = await repo().getShipmentDetailsRepo(id);
+    const details = await repo().getShipmentDetailsRepo(id, signal);
     expect(details.data!.shipments!.pickup_datetime!.toIso()).toBe('2024-03-05T09:00:00.000');
     const page = await fetch(`${backend.url}/pay/${id}`);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
@@ -424,7 +433,7 @@ describe('request bodies as the backend receives them', () => {
       body: `token=${token}`,
     });
     expect(await paid.text()).toContain("callHandler('payment_successful', message)");
-    expect((await repo().getShipmentDetailsRepo(id)).data!.shipments!.payment_status).toBe('1');
+    expect((await repo().getShipmentDetailsRepo(id, signal)).data!.shipments!.payment_status).toBe('1');
   });
 
   it('tv/send: 28 keys in order, one {"tv_type_id"} text per set in the order added', async () => {
@@ -454,14 +463,14 @@ describe('request bodies as the backend receives them', () => {
       tv_cargo_packages: [{ tv_type_id: '3' }, { tv_type_id: '3' }, { tv_type_id: '5' }],
       redeem_points: '0',
     };
-    const reply = await repo().sendATVPackageRepo(request);
+    const reply = await repo().sendATVPackageRepo(request, signal);
     const body = lastBody('tv/send');
     expect(Object.keys(body)).toHaveLength(28);
     expect(Object.keys(body).slice(-3)).toEqual(['pickup_datetime', 'promo_code', 'tv_cargo_packages']);
     expect(body).not.toHaveProperty('redeem_points');
     expect(body.tv_cargo_packages).toEqual([{ tv_type_id: '3' }, { tv_type_id: '3' }, { tv_type_id: '5' }]);
     expect(reply.status).toBe(true);
-    const details = await repo().getShipmentDetailsRepo((reply.data as { id: number }).id);
+    const details = await repo().getShipmentDetailsRepo((reply.data as { id: number }).id, signal);
     // 180 + 180 + 260, less SAR 50.
     expect(details.data!.shipments).toMatchObject({ total_amount: '570.0', package_type: '2' });
   });
@@ -481,57 +490,57 @@ describe('request bodies as the backend receives them', () => {
         boxes: [{ box_id: 1, price: '46.0', qty: 2 }],
       }),
     );
-    const reply = await repo().buyABoxRepo(request);
+    const reply = await repo().buyABoxRepo(request, signal);
     expect(JSON.stringify(lastBody('order/place'))).toBe(
       '{"address_id":1,"outlet_id":0,"fulfilment_type":"Home Delivery","delivery_date":"2024-03-05","delivery_time":"9:00 AM","payment_method":"cod","promo_code":"","delivery_charges":0,"vat_tax":15,"boxes":[{"box_id":1,"price":"46.0","qty":2}]}',
     );
     expect(reply).toMatchObject({ status: true, data: undefined });
-    const orders = await repo().getOrderRepo();
+    const orders = await repo().getOrderRepo(signal);
     expect(orders.data!.orders!.data![0]).toMatchObject({ order_no: reply.message, grand_total: '105.80' });
   });
 });
 
 describe('the address book really changes', () => {
   it('mark default, delete with its table look-ups, and the list after', async () => {
-    expect((await repo().defaultAddressRepo(4)).status).toBe(true);
-    let list = await repo().getAddressListRepo();
+    expect((await repo().defaultAddressRepo(4, signal)).status).toBe(true);
+    let list = await repo().getAddressListRepo(signal);
     expect(list.data!.philippines!.map((a) => [a.id, a.is_default])).toEqual([
       [3, '0'],
       [4, '1'],
     ]);
     const before = list.data!.saudi!.length + list.data!.philippines!.length;
-    const deleted = await repo().deleteAddressRepo(2);
+    const deleted = await repo().deleteAddressRepo(2, signal);
     expect(deleted.data!.count).toBe(before - 1);
     const tondo = deleted.data!.address!.find((a) => a.id === 3)!;
     expect(tondo).toMatchObject({ line_1: 'THE_491_R_8', region: undefined, country: 'COUNTRY_PHILIPPINES' });
     expect(Region.CENTRAL).toBe('CENTRAL');
-    list = await repo().getAddressListRepo();
+    list = await repo().getAddressListRepo(signal);
     expect(list.data!.saudi!.map((a) => a.id)).not.toContain(2);
-    expect((await repo().deleteAddressRepo(999)).status).toBe(false);
+    expect((await repo().deleteAddressRepo(999, signal)).status).toBe(false);
   });
 });
 
 describe('mended faults and failures', () => {
   it('a failed city list reports status false and no data', async () => {
     backend.fault({ path: 'cities/list', status: 503 });
-    expect(await repo().getPhilCitiesList()).toEqual({
+    expect(await repo().getPhilCitiesList(signal)).toEqual({
       status: false,
       code: 503,
       message: 'Service unavailable',
       data: undefined,
     });
     backend.fault({ path: 'cities/list', status: 200, body: { status: true } });
-    expect(await repo().getPhilCitiesList()).toMatchObject({
+    expect(await repo().getPhilCitiesList(signal)).toMatchObject({
       status: false,
       message: 'Unable to process the data',
     });
   });
 
   it.each<[string, string, (r: NetworkRepository) => Promise<{ data?: object }>, string]>([
-    ['shipments', 'shipments', (r) => r.getMyShipmentRepo(), 'shipments'],
-    ['notifications', 'notifications', (r) => r.notificationRepo(), 'notifications'],
-    ['history', 'loyalty-points/history', (r) => r.loyaltyPointHistoryRepo(), 'history'],
-    ['vouchers', 'get-vouchers', (r) => r.voucherRepo(), 'vouchers'],
+    ['shipments', 'shipments', (r) => r.getMyShipmentRepo(signal), 'shipments'],
+    ['notifications', 'notifications', (r) => r.notificationRepo(signal), 'notifications'],
+    ['history', 'loyalty-points/history', (r) => r.loyaltyPointHistoryRepo(signal), 'history'],
+    ['vouchers', 'get-vouchers', (r) => r.voucherRepo(signal), 'vouchers'],
   ])(
     '%s without the list key read as data without the list (absent, not empty)',
     async (_, path, call, key) => {
@@ -548,7 +557,7 @@ describe('mended faults and failures', () => {
       status: 200,
       body: { status: true, data: { shipments: [{ user_id: 7 }] } },
     });
-    expect(await repo().getMyShipmentRepo()).toEqual({
+    expect(await repo().getMyShipmentRepo(signal)).toEqual({
       status: false,
       code: 500,
       message: 'Unable to process the data',
@@ -556,28 +565,33 @@ describe('mended faults and failures', () => {
   });
 
   it('a card edit goes to the saved card id; a missing id sends nothing', async () => {
-    const edited = await repo().editPaymentMethodRepo('4000056655665556', '11/29', 2);
+    const edited = await repo().editPaymentMethodRepo('4000056655665556', '11/29', 2, signal);
     expect(edited.status).toBe(true);
     expect(backend.received().map((r) => r.path)).toEqual(['payment-method/edit/2']);
-    const cards = await repo().getAddPaymentMethodRepo();
+    const cards = await repo().getAddPaymentMethodRepo(signal);
     expect(cards.data!.payment_methods![1]).toMatchObject({
       id: 2,
       card_number: '4000056655665556',
       expiry: '11/29',
     });
     backend.control.reset();
-    expect((await repo().editPaymentMethodRepo('4000056655665556', '11/29', Number.NaN)).status).toBe(false);
+    expect((await repo().editPaymentMethodRepo('4000056655665556', '11/29', Number.NaN, signal)).status).toBe(
+      false,
+    );
     expect(backend.received()).toEqual([]);
   });
 
   it('card numbers and expiry never reach the console', async () => {
-    await repo().addPaymentMethodRepo({
-      payment_type_id: '1',
-      card_number: '4242424242424242',
-      expiry: '10/30',
-    });
-    await repo().editPaymentMethodRepo('5555555555554444', '09/31', 1);
-    await repo().getAddPaymentMethodRepo();
+    await repo().addPaymentMethodRepo(
+      {
+        payment_type_id: '1',
+        card_number: '4242424242424242',
+        expiry: '10/30',
+      },
+      signal,
+    );
+    await repo().editPaymentMethodRepo('5555555555554444', '09/31', 1, signal);
+    await repo().getAddPaymentMethodRepo(signal);
     expect(logged.length).toBeGreaterThan(0);
     const all = logged.join('\n');
     for (const secret of ['4242424242424242', '10/30', '5555555555554444', '09/31', '4111111111111111'])
@@ -585,10 +599,14 @@ describe('mended faults and failures', () => {
   });
 
   it('a shipment of someone else is not found', async () => {
-    expect(await repo().getShipmentDetailsRepo(201)).toMatchObject({
+    expect(await repo().getShipmentDetailsRepo(201, signal)).toMatchObject({
       status: false,
       message: 'Shipment not found',
     });
-    expect(await repo().getOrderDetailsRepo(21)).toEqual({ status: false, code: 404, data: undefined });
+    expect(await repo().getOrderDetailsRepo(21, signal)).toEqual({
+      status: false,
+      code: 404,
+      data: undefined,
+    });
   });
 });

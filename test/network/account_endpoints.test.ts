@@ -11,6 +11,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 
@@ -38,6 +41,7 @@ function signUpWithPicture(path: string) {
     '3',
     'Secret12345',
     path,
+    signal,
   );
 }
 
@@ -52,19 +56,20 @@ function signUp(email: string, withPicture: boolean) {
     'P0000001',
     'Secret12345',
     withPicture ? picture : undefined,
+    signal,
   );
 }
 
 describe('account endpoints', () => {
   it('log in with exactly user_type, email and password and return the customer', async () => {
-    const reply = await services.repo.userLoginRepo(ana.email, ana.password);
+    const reply = await services.repo.userLoginRepo(ana.email, ana.password, signal);
     expect(Object.keys(backend.received('login')[0].body)).toEqual(['user_type', 'email', 'password']);
     expect(reply).toMatchObject({ status: true, code: 200, data: { user: { id: 1, name: 'Ana' } } });
     expect(reply.data!.user!.created_at!.toIso()).toBe('2023-01-10T08:00:00.000Z');
   });
 
   it('give the backend message on wrong credentials', async () => {
-    const reply = await services.repo.userLoginRepo(ana.email, 'nope');
+    const reply = await services.repo.userLoginRepo(ana.email, 'nope', signal);
     expect(reply).toMatchObject({ status: false, message: 'These credentials do not match our records.' });
   });
 
@@ -110,7 +115,7 @@ describe('account endpoints', () => {
 
   it('fail before sending when the picture cannot be read', async () => {
     const user = UserWrapper.create({ name: 'Ana', image: 'https://elsewhere.example/p.png' });
-    await expect(services.repo.updateProfileRepo(user)).rejects.toThrow();
+    await expect(services.repo.updateProfileRepo(user, signal)).rejects.toThrow();
     await expect(signUpWithPicture('data:broken')).rejects.toThrow();
     expect(backend.received()).toHaveLength(0);
   });
@@ -126,6 +131,7 @@ describe('account endpoints', () => {
         email: ana.email,
         phone: '1',
       }),
+      signal,
     );
     expect(reply).toMatchObject({ status: true, data: { user: { name: 'Anna' } } });
     const sent = backend.received('profile/update')[0];
@@ -133,29 +139,33 @@ describe('account endpoints', () => {
   });
 
   it('log out with a POST without a body', async () => {
-    await services.repo.userLogoutRepo();
+    await services.repo.userLogoutRepo(signal);
     const sent = backend.received('logout')[0];
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-length'] ?? '0').toBe('0');
   });
 
   it('answer social sign-in for an unknown account with the sign-up step', async () => {
-    expect(await services.repo.socialLoginRepo('new@example.com', 'Google', 'g-404')).toMatchObject({
+    expect(await services.repo.socialLoginRepo('new@example.com', 'Google', 'g-404', signal)).toMatchObject({
       status: false,
       data: { screen: 'social_signup' },
     });
-    expect(await services.repo.socialLoginRepo(ana.email, 'Google', 'google-ana-1001')).toMatchObject({
-      status: true,
-      data: { user: { id: 1 } },
-    });
+    expect(await services.repo.socialLoginRepo(ana.email, 'Google', 'google-ana-1001', signal)).toMatchObject(
+      {
+        status: true,
+        data: { user: { id: 1 } },
+      },
+    );
   });
 
   it('reset a password with the e-mailed code', async () => {
-    expect((await services.repo.forgotPasswordRepo(ana.email)).status).toBe(true);
+    expect((await services.repo.forgotPasswordRepo(ana.email, signal)).status).toBe(true);
     const code = backend.store.resetCodes.get(ana.email)!;
-    expect((await services.repo.resetPasswordRepo(ana.email, '99999', 'NewPass123')).status).toBe(false);
-    expect((await services.repo.resetPasswordRepo(ana.email, code, 'NewPass123')).status).toBe(true);
-    expect((await services.repo.userLoginRepo(ana.email, 'NewPass123')).status).toBe(true);
+    expect((await services.repo.resetPasswordRepo(ana.email, '99999', 'NewPass123', signal)).status).toBe(
+      false,
+    );
+    expect((await services.repo.resetPasswordRepo(ana.email, code, 'NewPass123', signal)).status).toBe(true);
+    expect((await services.repo.userLoginRepo(ana.email, 'NewPass123', signal)).status).toBe(true);
     backend.store.setPassword(backend.store.customerById(1)!, ana.password);
   });
 });
@@ -182,15 +192,21 @@ describe('console lines', () => {
       '3',
       'Noa-secret-77',
       picture,
+      signal,
     );
-    await fresh.repo.changePasswordRepo(ana.password, 'Changed-secret-88');
-    await fresh.repo.changePasswordRepo('Changed-secret-88', ana.password);
-    await fresh.repo.forgotPasswordRepo(ana.email);
+    await fresh.repo.changePasswordRepo(ana.password, 'Changed-secret-88', signal);
+    await fresh.repo.changePasswordRepo('Changed-secret-88', ana.password, signal);
+    await fresh.repo.forgotPasswordRepo(ana.email, signal);
     const code = backend.store.resetCodes.get(ana.email)!;
-    await fresh.repo.resetPasswordRepo(ana.email, code, ana.password);
-    await fresh.api.postRequest('payment-method/add', {
-      data: { card_number: '4111111111111111', expiry: '12/30' },
-    });
+    await fresh.repo.resetPasswordRepo(ana.email, code, ana.password, signal);
+    await fresh.api.postRequest(
+      'payment-method/add',
+      {
+        data: { card_number: '4111111111111111', expiry: '12/30' },
+      },
+      undefined,
+      signal,
+    );
 
     const all = lines.join('\n');
     expect(all).toContain('login'); // the logger did run

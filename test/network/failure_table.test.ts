@@ -14,6 +14,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 
@@ -32,7 +35,7 @@ beforeEach(async () => {
 /** An operation of the usual shape on a path that may have been refused. */
 class ProbeRepository extends NetworkRepository {
   probe(path: string | undefined) {
-    return this.get(path, CommonResponseWrapper);
+    return this.get(path, CommonResponseWrapper, undefined, signal);
   }
 }
 
@@ -67,14 +70,14 @@ describe('failure mapping', () => {
     ],
   ])('%s', async (_, fault, expected) => {
     backend.fault({ path: 'check/user', ...fault });
-    const reply = await services.repo.userCheckUserExists('ana@example.com');
+    const reply = await services.repo.userCheckUserExists('ana@example.com', signal);
     expect(reply).toMatchObject({ status: false, ...expected });
     expect(reply.data).toBeUndefined();
   });
 
   it('gives the failure envelope itself, keys in order, for a raw operation', async () => {
     backend.fault({ path: 'forgot/password', status: 422 });
-    const reply = await services.repo.forgotPasswordRepo('ana@example.com');
+    const reply = await services.repo.forgotPasswordRepo('ana@example.com', signal);
     expect(Object.entries(reply)).toEqual([
       ['status', false],
       ['message', 'Received invalid status code: 422'],
@@ -87,12 +90,12 @@ describe('failure mapping', () => {
     await closed.close();
     const offline = registerServices(`${closed.url}/api/`);
     await offline.client.initializeDioClientNetwork();
-    expect(await offline.repo.getAppStatusConstant()).toMatchObject(brokenReply);
+    expect(await offline.repo.getAppStatusConstant(signal)).toMatchObject(brokenReply);
   });
 
   it('reports a request made before any client exists as an unexpected error', async () => {
     const fresh = registerServices(backend.apiUrl);
-    expect(await fresh.repo.getAppStatusConstant()).toMatchObject({
+    expect(await fresh.repo.getAppStatusConstant(signal)).toMatchObject({
       status: false,
       message: 'Unexpected error occurred',
       code: 500,
@@ -102,7 +105,7 @@ describe('failure mapping', () => {
 
   it('answers after a delay like any reply', async () => {
     backend.fault({ path: 'preferances', delayMs: 150 });
-    expect(await services.repo.getAppStatusConstant()).toMatchObject({ status: true, code: 200 });
+    expect(await services.repo.getAppStatusConstant(signal)).toMatchObject({ status: true, code: 200 });
   });
 
   it.each<[string, (signal: AbortSignal) => Promise<{ status?: boolean | null }>]>([
@@ -120,8 +123,11 @@ describe('failure mapping', () => {
   });
 
   it.each<[string, () => Promise<{ status?: boolean | null; message?: string | null }>]>([
-    ['login', () => services.repo.userLoginRepo('ana@example.com', 'Cargo1234')],
-    ['social/verify', () => services.repo.socialLoginRepo('ana@example.com', 'Google', 'google-ana-1001')],
+    ['login', () => services.repo.userLoginRepo('ana@example.com', 'Cargo1234', signal)],
+    [
+      'social/verify',
+      () => services.repo.socialLoginRepo('ana@example.com', 'Google', 'google-ana-1001', signal),
+    ],
   ])('counts a %s reply with status true but no customer as a failure', async (path, call) => {
     backend.fault({ path, status: 200, body: { status: true, code: 200, message: 'ok', data: {} } });
     expect(await call()).toMatchObject(unprocessable);
@@ -130,7 +136,7 @@ describe('failure mapping', () => {
   it('drops the stored device token when a request carrying it is refused with 401', async () => {
     expect(services.prefs.values.get(apiAuthTokenKey)).toBeDefined();
     backend.fault({ path: 'check/user', status: 401 });
-    expect(await services.repo.userCheckUserExists('ana@example.com')).toMatchObject({
+    expect(await services.repo.userCheckUserExists('ana@example.com', signal)).toMatchObject({
       message: 'Unauthorised request',
       code: 401,
     });
@@ -140,7 +146,7 @@ describe('failure mapping', () => {
 
   it('keeps the stored device token on other refusals', async () => {
     backend.fault({ path: 'check/user', status: 403 });
-    await services.repo.userCheckUserExists('ana@example.com');
+    await services.repo.userCheckUserExists('ana@example.com', signal);
     expect(services.prefs.values.get(apiAuthTokenKey)).toBeDefined();
   });
 
@@ -150,7 +156,7 @@ describe('failure mapping', () => {
       status: 200,
       body: { status: true, code: 200, message: 'ok', data: {} },
     });
-    expect(await services.repo.getTokenApiRepo()).toMatchObject(unprocessable);
+    expect(await services.repo.getTokenApiRepo(signal)).toMatchObject(unprocessable);
   });
 
   it.each([[-1], [1.5], [Number.NaN], ['3'], [undefined]])(

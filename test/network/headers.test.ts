@@ -14,6 +14,9 @@ import {
   type TestBackend,
 } from '../backend_harness';
 
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
 let backend: TestBackend;
 let services: Services;
 
@@ -33,7 +36,7 @@ function identity(headers: IncomingHttpHeaders) {
 
 async function lastHeaders(): Promise<ReturnType<typeof identity>> {
   backend.control.reset();
-  await services.repo.getAppStatusConstant();
+  await services.repo.getAppStatusConstant(signal);
   return identity(backend.received('preferances')[0].headers);
 }
 
@@ -41,7 +44,7 @@ describe('request headers', () => {
   it('follow the sign-in state', async () => {
     // Fresh installation: the registration goes out with neither header.
     await services.client.initializeDioClientNetwork();
-    const registration = await services.repo.getTokenApiRepo();
+    const registration = await services.repo.getTokenApiRepo(signal);
     const sent = backend.received('get/token')[0];
     expect(identity(sent.headers)).toEqual({ authorization: undefined, userId: undefined });
     expect(Object.entries(sent.body)).toEqual([
@@ -57,11 +60,11 @@ describe('request headers', () => {
     await services.client.initializeDioClientNetwork();
     expect(await lastHeaders()).toEqual({ authorization: `Bearer ${token}`, userId: undefined });
 
-    const login = await services.repo.userLoginRepo(ana.email, ana.password);
+    const login = await services.repo.userLoginRepo(ana.email, ana.password, signal);
     await services.local.saveUserObj(login.data!.user!);
     await services.client.initializeDioClientNetwork();
     expect(await lastHeaders()).toEqual({ authorization: `Bearer ${token}`, userId: String(ana.id) });
-    expect((await services.repo.changePasswordRepo('wrong-one', 'Whatever123')).message).toBe(
+    expect((await services.repo.changePasswordRepo('wrong-one', 'Whatever123', signal)).message).toBe(
       'The old password is incorrect.',
     );
 
@@ -87,7 +90,7 @@ describe('request headers', () => {
   it('are refused by the backend for an unknown token', async () => {
     await services.local.addStringInRepo('not-issued');
     await services.client.initializeDioClientNetwork();
-    expect(await services.repo.userLoginRepo(ana.email, ana.password)).toMatchObject({
+    expect(await services.repo.userLoginRepo(ana.email, ana.password, signal)).toMatchObject({
       status: false,
       message: 'Unauthorised request',
       code: 401,
@@ -106,7 +109,7 @@ describe('request headers', () => {
       await services.local.saveUserObj(UserWrapper.create({ id: 3 }));
       await services.client.initializeDioClientNetwork();
       const port = (other.address() as AddressInfo).port;
-      await services.api.getRequest(`http://127.0.0.1:${port}/v2.12/me`);
+      await services.api.getRequest(`http://127.0.0.1:${port}/v2.12/me`, undefined, signal);
       expect(received).toBeDefined();
       expect(identity(received!)).toEqual({ authorization: undefined, userId: undefined });
     } finally {

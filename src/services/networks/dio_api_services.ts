@@ -26,8 +26,8 @@ export class DioApiServices {
   /** An aborted signal ends the request with the "Request Cancelled" failure. */
   async getRequest(
     path: string,
-    queryParameters?: Record<string, unknown>,
-    signal?: AbortSignal,
+    queryParameters: Record<string, unknown> | undefined,
+    signal: AbortSignal,
   ): Promise<unknown> {
     try {
       const reply = await this.client().get(path, { params: queryParameters, signal });
@@ -40,9 +40,9 @@ export class DioApiServices {
 
   async postRequest(
     path: string,
-    data?: RequestBody,
-    options?: RequestOptions,
-    signal?: AbortSignal,
+    data: RequestBody | undefined,
+    options: RequestOptions | undefined,
+    signal: AbortSignal,
   ): Promise<unknown> {
     try {
       const headers =
