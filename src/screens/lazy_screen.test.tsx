@@ -57,13 +57,43 @@ describe('the page shown while the next screen loads', () => {
     await act(
       async () => void nav.open(<next.Route label="Next" />, { replace: 'all', controllers: 'ownedByRoute' }),
     );
-    expect(nav.routes).toHaveLength(1);
+    // The page it replaces leaves the stack only once the code is in.
+    expect(nav.routes).toHaveLength(2);
     expect(page('Home 1').hidden).toBe(false);
     expect(page('Home 1').hasAttribute('inert')).toBe(true);
     await next.arrive('Next 0');
     expect(screen.queryByText(/^Home/)).toBeNull();
     expect(page('Next').hidden).toBe(false);
+    expect(nav.routes).toHaveLength(1);
   });
+
+  it.each(['none', 'top', 'all'] as const)(
+    'code that cannot be fetched (replace %s): the page shown stays as it was, and the same opening fetches again',
+    async (replace) => {
+      const nav = setUp();
+      act(() => screen.getByText('Home 0').click());
+      const before = [...nav.routes];
+      const failed = vi.fn();
+      nav.onOpenFailed(failed);
+      let fetches = 0;
+      const Route = lazyScreen(
+        () => (++fetches === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(Counter)),
+        { withoutTheme: true },
+      );
+      await act(async () => {
+        await nav.open(<Route label="Next" />, { replace, controllers: 'ownedByRoute' }).result;
+      });
+      expect(failed).toHaveBeenCalledOnce();
+      expect(nav.routes).toEqual(before);
+      expect(before.every((route) => !route.disposed)).toBe(true);
+      expect(page('Home 1').hasAttribute('inert')).toBe(false);
+      await act(async () => void nav.open(<Route label="Next" />, { replace, controllers: 'ownedByRoute' }));
+      await screen.findByText('Next 0');
+      expect(fetches).toBe(2);
+      expect(nav.routes).toHaveLength(replace === 'none' ? 2 : 1);
+      expect(failed).toHaveBeenCalledOnce();
+    },
+  );
 
   it('a screen whose code is in keeps its state across redraws, and opens at once the next time', async () => {
     const nav = setUp();

@@ -6,8 +6,9 @@
 // the login screen shows it).
 //
 // The navigation host keeps the current page on screen while the next one's code is still loading
-// (`isReady`), so no blank frame shows between two screens; `usePrefetchScreens(...)` in a screen
-// fetches the code of the screens it can open once the browser is idle.
+// (`isReady`), so no blank frame shows between two screens, and takes away again a page whose code
+// cannot be fetched (no connection), so the page shown stays and the same tap fetches again;
+// `usePrefetchScreens(...)` in a screen fetches the code of the screens it can open once the browser is idle.
 import { observable, runInAction } from 'mobx';
 import {
   lazy,
@@ -57,18 +58,27 @@ export function lazyScreen<P extends object>(
     return loading;
   }
 
-  const Lazy = lazy(async () => {
-    const Screen = await preload();
-    return {
-      default: function DrawnScreen(props: P) {
-        // Drawn: from now on the host may show this screen's pages at once.
-        useLayoutEffect(() => {
-          if (!ready.get()) runInAction(() => ready.set(true));
-        }, []);
-        return <Screen {...props} />;
-      },
-    };
-  });
+  const drawWhenLoaded = () =>
+    lazy(async () => {
+      let Screen: ComponentType<P>;
+      try {
+        Screen = await preload();
+      } catch (error) {
+        // React keeps a failed load for good: the next drawing waits for a new fetch instead.
+        Lazy = drawWhenLoaded();
+        throw error;
+      }
+      return {
+        default: function DrawnScreen(props: P) {
+          // Drawn: from now on the host may show this screen's pages at once.
+          useLayoutEffect(() => {
+            if (!ready.get()) runInAction(() => ready.set(true));
+          }, []);
+          return <Screen {...props} />;
+        },
+      };
+    });
+  let Lazy = drawWhenLoaded();
 
   // Nothing is drawn in its place while it loads, also where it is not a route of its own.
   function LazyScreen(props: P) {

@@ -32,6 +32,10 @@ function TranslatedCounter() {
   );
 }
 
+function Broken(): never {
+  throw new Error('cannot draw');
+}
+
 describe('NavigationHost', () => {
   afterEach(() => updateLocale(deviceLocale().languageCode));
 
@@ -48,6 +52,22 @@ describe('NavigationHost', () => {
     act(() => void nav.back());
     act(() => void nav.back());
     expect(screen.getByText('tgLogin 1', { selector: 'button' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['page', (nav: NavigationStack) => nav.open(<Broken />, { replace: 'none', controllers: 'kept' })],
+    ['dialog', (nav: NavigationStack) => nav.push(<Broken />, { kind: 'dialog' })],
+  ])('a %s that fails to draw shows a notice in its own route, and "Back" leaves it', async (_kind, open) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new NavigationStack();
+    render(<NavigationHost navigator={nav} home={<Counter label="home" />} />);
+    act(() => screen.getByText('home 0').click());
+    act(() => void open(nav));
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Back' }).click());
+    expect(nav.routes).toHaveLength(1);
+    expect(await screen.findByText('home 1')).toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
   });
 
   it('parks covered pages outside the document with their state and scroll, and draws a dialog over the top page', async () => {

@@ -12,7 +12,8 @@
 // No blank frame between two screens: while the top page's code is still loading (a route element whose
 // type says `isReady() === false`, see screens/lazy_screen.tsx), the page shown before stays on screen,
 // even when the new page replaced it on the stack, inert under the new page, which lies clear over it
-// (and takes the taps) until it draws.
+// (and takes the taps) until it draws. A screen that fails to draw shows a short notice with a way
+// back in its own route (route_error_boundary.tsx), never a blank app.
 
 import {
   cloneElement,
@@ -32,6 +33,7 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { currentLocale } from '../translation';
 import type { AppRoute, NavigationStack } from './navigation_stack';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { announceScreen } from './screen_announcement';
 import { installSystemBack } from './system_back';
 
@@ -220,9 +222,11 @@ export const NavigationHost = observer(function NavigationHost({
                     background: waiting && route === top ? 'transparent' : '#fff',
                   }}
                 >
-                  <Suspense fallback={null}>
-                    <RouteContent content={route.content} />
-                  </Suspense>
+                  <RouteErrorBoundary route={route} navigator={navigator}>
+                    <Suspense fallback={null}>
+                      <RouteContent content={route.content} />
+                    </Suspense>
+                  </RouteErrorBoundary>
                 </main>
               </ParkablePage>
             ) : (

@@ -8,6 +8,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { AppTheme } from '../../components/app_theme';
 import { RouteContent } from './navigation_host';
 import type { AppRoute, NavigationStack } from './navigation_stack';
+import { RouteErrorBoundary } from './route_error_boundary';
 
 interface RouteFrameProps {
   route: AppRoute<unknown>;
@@ -53,9 +54,11 @@ export default function RouteFrame({ route, navigator, hidden }: RouteFrameProps
   const content = (
     <>
       <span ref={marker} hidden />
-      <Suspense fallback={null}>
-        <RouteContent content={route.content} />
-      </Suspense>
+      <RouteErrorBoundary route={route} navigator={navigator}>
+        <Suspense fallback={null}>
+          <RouteContent content={route.content} />
+        </Suspense>
+      </RouteErrorBoundary>
     </>
   );
   if (route.kind === 'sheet') {

@@ -1,0 +1,95 @@
+// Failures the app gets over without a restart: a screen whose code cannot be fetched leaves the page
+// shown as it was and opens with the same tap once the code comes.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tapRepeatedly } from './account_steps';
+import {
+  button,
+  fixClock,
+  heading,
+  loginByEmail,
+  mondayMorning,
+  pickupToSummary,
+  row,
+  text,
+  toModeOfCargo,
+  top,
+} from './booking_steps';
+import { stackedPages, startApp, type E2eApp } from './support';
+
+let app: E2eApp;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+
+const openPages: Page[] = [];
+afterEach(async () => {
+  for (const page of openPages.splice(0)) await page.context().close();
+});
+
+async function freshPage(): Promise<Page> {
+  const page = await app.newPage();
+  openPages.push(page);
+  await fixClock(page, ...mondayMorning);
+  return page;
+}
+
+const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+const lostConnection = 'Send timeout in connection with API server';
+
+/** Keeps a screen's code from arriving, as a dropped connection does (its prefetch included). */
+async function withholdCode(page: Page, chunk: string): Promise<() => Promise<void>> {
+  const url = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+  await page.route(url, (route) => route.abort('internetdisconnected'));
+  return () => page.unroute(url);
+}
+
+describe('a screen whose code cannot be fetched', () => {
+  it('"Next" on the pick-up map and "Place Order" leave their page as it was, with the message; the same tap opens the screen later', async () => {
+    const page = await freshPage();
+    const releaseSlots = await withholdCode(page, 'delivery_date_time');
+    const releaseTerms = await withholdCode(page, 'term_and_condition_screen');
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await toModeOfCargo(page);
+    await row(page, 'Sea Cargo').click();
+    await button(page, 'Next').click();
+    await row(page, 'Orvella Box').click();
+    await button(page, 'Next').click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
+    await row(page, 'Small Box').click();
+    await button(page, 'Next').click();
+
+    await heading(page, 'Pickup Location').waitFor();
+    const pages = await stackedPages(page);
+    await button(page, 'Next').click();
+    await text(page, lostConnection).waitFor();
+    expect(await stackedPages(page)).toBe(pages);
+    await releaseSlots();
+    await pickupToSummary(page);
+
+    await top(page).getByText('SAR 150.00', { exact: true }).waitFor();
+    const summaryPages = await stackedPages(page);
+    await text(page, lostConnection).waitFor({ state: 'detached' });
+    await page.context().setOffline(true);
+    await button(page, 'Place Order').click();
+    await text(page, lostConnection).waitFor();
+    await heading(page, 'Package Summary').waitFor();
+    await top(page).getByText('SAR 150.00', { exact: true }).waitFor();
+    expect(await stackedPages(page)).toBe(summaryPages);
+
+    await page.context().setOffline(false);
+    await releaseTerms();
+    await button(page, 'Place Order').click();
+    await heading(page, 'Term and Condition').waitFor();
+    // The booking is whole: it is placed as chosen.
+    await tapRepeatedly(page, 'I agree to the Terms & Conditions', 1);
+    await text(page, 'You have successfully placed\n your order.').waitFor();
+    expect(app.received('add-shipment').at(-1)?.body).toMatchObject({
+      cargo_type: 'sea',
+      payment_type: 'cod',
+    });
+    expect(app.pageErrors).toEqual([]);
+  });
+});
