@@ -2,7 +2,8 @@ import { dateOnly } from '../../platform/codec/kinds';
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** One box order of the list; amounts and the ids other than id are text. */
-export const Datum = record('Datum', {
+/** The fields of a box order, in the list and in its details alike. */
+export const boxOrderFields = {
   id: t.int,
   order_no: t.text,
   user_id: t.text,
@@ -28,7 +29,9 @@ export const Datum = record('Datum', {
   m_created_at: t.text,
   delivery_datetime: t.date,
   status_value: t.text,
-});
+};
+
+export const Datum = record('Datum', boxOrderFields);
 export type Datum = RecordOf<typeof Datum.shape>;
 
 /** The backend's page of orders; only the first page is asked for, whose prev_page_url is null. */

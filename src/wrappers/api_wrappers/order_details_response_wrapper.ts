@@ -1,6 +1,6 @@
 import { Box } from '../../models/box_model';
-import { dateOnly } from '../../platform/codec/kinds';
 import { record, t, type RecordOf } from '../../platform/codec/record';
+import { boxOrderFields } from './get_order_response_wrapper';
 
 /** The customer of an order. */
 export const User = record('User', {
@@ -35,31 +35,7 @@ export type OrderItem = RecordOf<typeof OrderItem.shape>;
 
 /** One box purchase order in full. */
 export const Order = record('Order', {
-  id: t.int,
-  order_no: t.text,
-  user_id: t.text,
-  outlet_id: t.text,
-  fulfilment_type: t.text,
-  delivery_address: t.text,
-  lat: t.text,
-  long: t.text,
-  delivery_date: dateOnly,
-  delivery_time: t.text,
-  payment_method: t.text,
-  promo_code: t.any,
-  discount_percent: t.any,
-  discount_amount: t.any,
-  sub_total: t.text,
-  delivery_charges: t.text,
-  vat_tax: t.text,
-  grand_total: t.text,
-  status: t.text,
-  created_at: t.date,
-  updated_at: t.date,
-  e_id: t.text,
-  m_created_at: t.text,
-  delivery_datetime: t.date,
-  status_value: t.text,
+  ...boxOrderFields,
   user: t.obj(User),
   outlet: t.obj(OrderDetailsResponseWrapper_Outlet),
   order_items: t.list(OrderItem),

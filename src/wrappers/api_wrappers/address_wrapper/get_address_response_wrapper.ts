@@ -1,7 +1,8 @@
 import { record, t, type RecordOf } from '../../../platform/codec/record';
 
 /** An address as the change operations return it: no saudi_city_id, and line_2 is text. */
-export const GetAddressResponseWrapper_Address = record('GetAddressResponseWrapper_Address', {
+/** The fields of an address as the change operations return it (add and update alike). */
+export const changedAddressFields = {
   id: t.int,
   user_id: t.text,
   label: t.text,
@@ -16,7 +17,12 @@ export const GetAddressResponseWrapper_Address = record('GetAddressResponseWrapp
   status: t.text,
   created_at: t.date,
   updated_at: t.date,
-});
+};
+
+export const GetAddressResponseWrapper_Address = record(
+  'GetAddressResponseWrapper_Address',
+  changedAddressFields,
+);
 export type GetAddressResponseWrapper_Address = RecordOf<typeof GetAddressResponseWrapper_Address.shape>;
 
 export const GetAddressResponseWrapper_Data = record('GetAddressResponseWrapper_Data', {

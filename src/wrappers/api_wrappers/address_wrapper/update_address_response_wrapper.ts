@@ -1,21 +1,10 @@
 import { record, t, type RecordOf } from '../../../platform/codec/record';
+import { changedAddressFields } from './get_address_response_wrapper';
 
-export const UpdateAddressResponseWrapper_Address = record('UpdateAddressResponseWrapper_Address', {
-  id: t.int,
-  user_id: t.text,
-  label: t.text,
-  line_1: t.text,
-  line_2: t.text,
-  region: t.text,
-  city: t.text,
-  country: t.text,
-  lat: t.text,
-  long: t.text,
-  is_default: t.text,
-  status: t.text,
-  created_at: t.date,
-  updated_at: t.date,
-});
+export const UpdateAddressResponseWrapper_Address = record(
+  'UpdateAddressResponseWrapper_Address',
+  changedAddressFields,
+);
 export type UpdateAddressResponseWrapper_Address = RecordOf<
   typeof UpdateAddressResponseWrapper_Address.shape
 >;
