@@ -115,7 +115,8 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
     mapController.current = { promise, resolve };
   }
 
-  useSystemBack(disableBackButton ? 'block' : null);
+  // Held while the new city's prices load, so that the booking never keeps half of them.
+  useSystemBack(disableBackButton || busy ? 'block' : null);
 
   const data = addAddressController.fetchAddressResponseWrapper.data;
   const listForTitle: readonly Country[] = isDeliveryList
@@ -261,9 +262,9 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
     }
     const address = selected.address;
     if (code === 0) {
-      if (booking !== undefined) booking.setSelectedDeliveryAddressLocation(address);
-      tv.setSelectedDeliveryAddressLocation(address);
-      // Another delivery city prices the booking anew before any total shows again.
+      // Another delivery city prices the booking anew before any total shows again. The address is
+      // stored only with its city's prices in: a failed price load leaves the booking's address, city
+      // and prices as they were (back then puts the city ids back too).
       if (
         booking !== undefined &&
         booking.recieverCityId !== citiesAtOpen.reciever &&
@@ -273,6 +274,8 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
         const priced = await reloadPricesForDeliveryCity(booking, tv).finally(() => setBusy(false));
         if (!priced) return;
       }
+      if (booking !== undefined) booking.setSelectedDeliveryAddressLocation(address);
+      tv.setSelectedDeliveryAddressLocation(address);
     } else if (code === 3) {
       if (booking !== undefined) booking.setSelectedPickupAddressLocation(address);
       tv.setSelectedPickupAddressLocation(address);
@@ -331,7 +334,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
       <div style={{ position: 'relative', zIndex: 600, padding: '0 16px' }}>
         <AppbarComponent
           title={showOtherTitle ? tr('Delivery Address Location') : title}
-          hideBackButton={disableBackButton}
+          hideBackButton={disableBackButton || busy}
           transparentWidget
         />
       </div>

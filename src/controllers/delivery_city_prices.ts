@@ -3,7 +3,9 @@
 // earlier city stays in the booking. Only what the booking already uses is reloaded.
 import { runInAction } from 'mobx';
 import type { OvBox } from '../models/ov_box_model';
+import { uiFeedback } from './base/ui_feedback';
 import { parseDecimal, parseWhole } from './booking_sums';
+import { loadFailureMessage } from './load_failure';
 import { ownBoxesCompanyId, type SendAPackageController } from './send_a_package_controller';
 import type { TVCargoController } from './tv_cargo_controller';
 import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
@@ -30,11 +32,46 @@ export function usesCityPrices(booking: SendAPackageController, tv: TVCargoContr
   );
 }
 
+/** What a reload replaces, so that a reload failing half-way leaves the prices as they were. */
+function pricesOf(booking: SendAPackageController, tv: TVCargoController | undefined) {
+  return {
+    catalogue: booking.orvellaBoxesList,
+    companies: booking.nonBoxCompaniesDetailsWrapper,
+    otherUnits: booking.boxesWithDescListNonCompany,
+    airBill: booking.airBillResponseWrapper,
+    tvTypes: tv?.tvTypeList,
+    tvUnits: tv?.tvCargoPackageList,
+  };
+}
+
 /**
  * Reloads the prices of the booking's delivery city (`recieverCityId`). Gives false, with the
- * failure already told, when a price list could not be loaded: the caller then stays where it is.
+ * failure already told, when a price list could not be loaded: the caller then stays where it is,
+ * and the booking keeps the prices it had, so that no sum mixes two cities.
  */
 export async function reloadPricesForDeliveryCity(
+  booking: SendAPackageController,
+  tv: TVCargoController | undefined,
+): Promise<boolean> {
+  const before = pricesOf(booking, tv);
+  const priced = await reloadPrices(booking, tv);
+  if (!priced)
+    runInAction(() => {
+      booking.orvellaBoxesList = before.catalogue;
+      booking.nonBoxCompaniesDetailsWrapper = before.companies;
+      booking.boxesWithDescListNonCompany = before.otherUnits;
+      booking.airBillResponseWrapper = before.airBill;
+      if (tv !== undefined) {
+        tv.tvTypeList = before.tvTypes ?? [];
+        tv.tvCargoPackageList = before.tvUnits ?? [];
+        tv.calculateBoxesShippingCharges();
+      }
+      booking.recalculateSums();
+    });
+  return priced;
+}
+
+async function reloadPrices(
   booking: SendAPackageController,
   tv: TVCargoController | undefined,
 ): Promise<boolean> {
@@ -61,6 +98,10 @@ export async function reloadPricesForDeliveryCity(
   if (booking.isAirCargo && booking.airBillResponseWrapper.data != null) {
     const bill = await booking.airBillController();
     if (bill === undefined) return false;
+    if (bill.status !== true) {
+      uiFeedback.toast(loadFailureMessage(bill));
+      return false;
+    }
   }
   booking.recalculateSums();
   await booking.recheckCouponIfTotalChanged();
