@@ -1,10 +1,15 @@
 import IconButton from '@mui/material/IconButton';
 import CameraAlt from '@mui/icons-material/CameraAlt';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { assetUrl } from '../ui_utils/assets';
-import { MediaSourceSelectionWidget, type ClosePickerDialogs } from './media_source_selection_widget';
+import type { ClosePickerDialogs } from './media_source_selection_widget';
+import { unexpectedErrorMessage } from '../constants/failure_messages';
+import { uiFeedback } from '../controllers/base/ui_feedback';
+
+// The picker, its preview and the cropper load when a new picture is asked for, not to show one.
+const loadPicker = () => import('./media_source_selection_widget');
 
 export type ProfileImageWithPickerProps = {
   placeholderAsset: string;
@@ -25,8 +30,29 @@ export function ProfileImageWithPicker({
 }: ProfileImageWithPickerProps) {
   // The last path handed back; the square keeps drawing the screen's `imagePath`.
   const [, setPickedPath] = useState<string | undefined>(undefined);
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
 
-  function openCameraGallerySelectionDialog() {
+  async function openCameraGallerySelectionDialog() {
+    // One tap, one dialog, also while the picker's code is on its way.
+    if (opening.current) return;
+    opening.current = true;
+    let MediaSourceSelectionWidget;
+    try {
+      ({ MediaSourceSelectionWidget } = await loadPicker());
+    } catch (error) {
+      console.warn('The picture picker could not be loaded', error);
+      uiFeedback.toast(unexpectedErrorMessage);
+      return;
+    } finally {
+      opening.current = false;
+    }
+    // The screen may have gone while the code came.
+    if (!mounted.current) return;
     appNavigator.push(
       <MediaSourceSelectionWidget
         popTwice={closeDialogsOnSubmit}
@@ -57,7 +83,7 @@ export function ProfileImageWithPicker({
       />
       <IconButton
         aria-label="Change profile picture"
-        onClick={openCameraGallerySelectionDialog}
+        onClick={() => void openCameraGallerySelectionDialog()}
         // A 48 px target around the 30 px white square that is drawn.
         sx={{
           position: 'absolute',

@@ -2,12 +2,12 @@
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
+import { unexpectedErrorMessage } from '../constants/failure_messages';
+import { uiFeedback } from '../controllers/base/ui_feedback';
 import { ColorConstants } from '../constants/color_constants';
 import { rightsStatement } from '../config';
-import { SendAPackageController } from '../controllers/send_a_package_controller';
-import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
@@ -17,6 +17,19 @@ import { TermAndConditionScreenRoute } from './booking_routes';
 /** The year's digits. */
 export function yearOf(moment: Date): string {
   return format(moment, 'y');
+}
+
+/**
+ * Registers the booking controllers that the content screen looks up (live ones stay registered).
+ * Their code comes with the first link tap, not with this screen.
+ */
+async function registerContentControllers(): Promise<void> {
+  const [{ SendAPackageController }, { TVCargoController }] = await Promise.all([
+    import('../controllers/send_a_package_controller'),
+    import('../controllers/tv_cargo_controller'),
+  ]);
+  controllerRegistry.put(new SendAPackageController());
+  controllerRegistry.put(new TVCargoController());
 }
 
 function openContent(contentId: number, title: string) {
@@ -58,11 +71,27 @@ function TextLink({ text, onTap }: { text: string; onTap: () => void }) {
 export const AboutAppScreen = observer(function AboutAppScreen() {
   // Fixed when the screen opens.
   const [openedAt] = useState(() => new Date());
-  // The content screen that the links open looks both up; live ones stay registered.
-  useState(() => {
-    controllerRegistry.put(new SendAPackageController());
-    controllerRegistry.put(new TVCargoController());
-  });
+  const opening = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => void (shown.current = false);
+  }, []);
+  // One tap, one content screen, also while the controllers' code is on its way.
+  async function openLink(contentId: number, linkTitle: string) {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await registerContentControllers();
+    } catch (error) {
+      console.warn('The content screen could not be loaded', error);
+      uiFeedback.toast(unexpectedErrorMessage);
+      return;
+    } finally {
+      opening.current = false;
+    }
+    if (shown.current) openContent(contentId, linkTitle);
+  }
 
   return (
     <div
@@ -89,8 +118,8 @@ export const AboutAppScreen = observer(function AboutAppScreen() {
         {TextHeadings.simpleText(`© ${yearOf(openedAt)} ${rightsStatement}`)}
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}>
-        <TextLink text="Terms of Service" onTap={() => openContent(1, 'Term and Condition')} />
-        <TextLink text="Privacy Policy" onTap={() => openContent(2, 'Privacy Policy')} />
+        <TextLink text="Terms of Service" onTap={() => void openLink(1, 'Term and Condition')} />
+        <TextLink text="Privacy Policy" onTap={() => void openLink(2, 'Privacy Policy')} />
       </div>
     </div>
   );
