@@ -64,6 +64,36 @@ describe('reloadPricesForDeliveryCity', () => {
     expect(booking.airBillResponseWrapper.data?.bill).toBe('400.0');
   });
 
+  it.each([
+    ["the other companies' boxes", { getBoxesActualPriceRepo: cebuPrices.getBoxesActualPriceRepo }],
+    [
+      'the air bill',
+      {
+        ...cebuPrices,
+        airBillRepo: async () =>
+          AirBillResponseWrapper.fromJson(failureEnvelope('Internal Server Error', 500)),
+      },
+    ],
+  ])('a load failing after others went well (%s) leaves every price as it was', async (_, replies) => {
+    fakeRepository({
+      getNonBoxesCompaniesDetailsRepo: async () =>
+        NonBoxCompaniesDetailsWrapper.fromJson(failureEnvelope('Internal Server Error', 500)),
+      ...replies,
+    });
+    const booking = manilaBooking();
+    const air = replies !== undefined && 'airBillRepo' in replies;
+    if (air)
+      runInAction(() => {
+        booking.setSelectedModeOfCargoString('Air Cargo');
+        booking.airBillResponseWrapper = AirBillResponseWrapper.fromJson({ data: { bill: '370.0' } });
+      });
+    expect(await reloadPricesForDeliveryCity(booking, undefined)).toBe(false);
+    expect(booking.orvellaBoxesList).toEqual([{ id: 1, cost: '150.0', loyalty_points: '10' }]);
+    expect(booking.boxesWithDescListNonCompany).toEqual([{ id: 41, cost: 75.5, loyalty_points: 8 }]);
+    if (air) expect(booking.airBillResponseWrapper.data?.bill).toBe('370.0');
+    else expect(booking.getBoxesGrandTotal()).toBe(375.5);
+  });
+
   it('a price list that fails to load stops the step and keeps the units', async () => {
     fakeRepository({
       getBoxesActualPriceRepo: async () =>

@@ -35,12 +35,12 @@ export function usesCityPrices(booking: SendAPackageController, tv: TVCargoContr
 /** What a reload replaces, so that a reload failing half-way leaves the prices as they were. */
 function pricesOf(booking: SendAPackageController, tv: TVCargoController | undefined) {
   return {
-    catalogue: booking.orvellaBoxesList,
+    catalogue: [...booking.orvellaBoxesList],
     companies: booking.nonBoxCompaniesDetailsWrapper,
-    otherUnits: booking.boxesWithDescListNonCompany,
+    otherUnits: [...booking.boxesWithDescListNonCompany],
     airBill: booking.airBillResponseWrapper,
-    tvTypes: tv?.tvTypeList,
-    tvUnits: tv?.tvCargoPackageList,
+    tvTypes: [...(tv?.tvTypeList ?? [])],
+    tvUnits: [...(tv?.tvCargoPackageList ?? [])],
   };
 }
 
@@ -62,8 +62,8 @@ export async function reloadPricesForDeliveryCity(
       booking.boxesWithDescListNonCompany = before.otherUnits;
       booking.airBillResponseWrapper = before.airBill;
       if (tv !== undefined) {
-        tv.tvTypeList = before.tvTypes ?? [];
-        tv.tvCargoPackageList = before.tvUnits ?? [];
+        tv.tvTypeList = before.tvTypes;
+        tv.tvCargoPackageList = before.tvUnits;
         tv.calculateBoxesShippingCharges();
       }
       booking.recalculateSums();
@@ -98,7 +98,7 @@ async function reloadPrices(
   if (booking.isAirCargo && booking.airBillResponseWrapper.data != null) {
     const bill = await booking.airBillController();
     if (bill === undefined) return false;
-    if (bill.status !== true) {
+    if (parseDecimal(bill.data?.bill) === undefined) {
       uiFeedback.toast(loadFailureMessage(bill));
       return false;
     }
