@@ -1,6 +1,7 @@
 // Picking one picture from the gallery or the camera. Code asks `imagePicker()` for the picker of this
 // platform: the Capacitor camera plugin on a device, a file chooser in the browser; tests set a fake.
 
+import { lazyAdapter } from '../lazy_adapter';
 import { Capacitor } from '@capacitor/core';
 
 export type ImageSource = 'gallery' | 'camera';
@@ -10,16 +11,13 @@ export interface ImagePicker {
   pickImage(source: ImageSource): Promise<string | undefined>;
 }
 
-let current: ImagePicker | undefined;
-
-export function imagePicker(): ImagePicker {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker();
-  return current;
-}
+export const imagePicker = lazyAdapter((): ImagePicker =>
+  Capacitor.isNativePlatform() ? new CapacitorImagePicker() : new BrowserImagePicker(),
+);
 
 /** Tests and test builds: replace the platform's picker; undefined restores it. */
 export function setImagePicker(picker: ImagePicker | undefined): void {
-  current = picker;
+  imagePicker.setForTests(picker);
 }
 
 class CapacitorImagePicker implements ImagePicker {

@@ -1,6 +1,7 @@
 // Local notifications as the app uses them. Adapters: capacitor_local_notifications (the device) and
 // fake_local_notifications (a tappable tray drawn in the page, for the browser and tests).
 
+import { lazyAdapter } from '../lazy_adapter';
 import { localNotificationsMode } from '../../config';
 
 export interface LocalNotificationRequest {
@@ -18,17 +19,13 @@ export interface LocalNotifications {
   show(request: LocalNotificationRequest): Promise<void>;
 }
 
-let instance: Promise<LocalNotifications> | undefined;
-
-export function loadLocalNotifications(): Promise<LocalNotifications> {
-  instance ??=
-    localNotificationsMode === 'device'
-      ? import('./capacitor_local_notifications').then((m) => new m.CapacitorLocalNotifications())
-      : import('./fake_local_notifications').then((m) => m.fakeLocalNotifications);
-  return instance;
-}
+export const loadLocalNotifications = lazyAdapter((): Promise<LocalNotifications> =>
+  localNotificationsMode === 'device'
+    ? import('./capacitor_local_notifications').then((m) => new m.CapacitorLocalNotifications())
+    : import('./fake_local_notifications').then((m) => m.fakeLocalNotifications),
+);
 
 /** Tests only. */
 export function setLocalNotificationsForTests(notifications: LocalNotifications | undefined): void {
-  instance = notifications === undefined ? undefined : Promise.resolve(notifications);
+  loadLocalNotifications.setForTests(notifications && Promise.resolve(notifications));
 }

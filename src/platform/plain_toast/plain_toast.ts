@@ -1,5 +1,6 @@
 // The platform's own short toast at the bottom of the screen, beside the app's red toast. On a device
 // it is the system's toast; in a browser a plain grey box that the page draws for two seconds.
+import { lazyAdapter } from '../lazy_adapter';
 import { logFailure } from '../log_failure';
 import { Capacitor } from '@capacitor/core';
 
@@ -7,14 +8,11 @@ export interface PlainToast {
   show(message: string): Promise<void>;
 }
 
-let current: PlainToast | undefined;
-
-async function platformToast(): Promise<PlainToast> {
-  current ??= Capacitor.isNativePlatform()
-    ? (await import('./capacitor_plain_toast')).capacitorPlainToast
-    : (await import('./browser_plain_toast')).browserPlainToast;
-  return current;
-}
+const platformToast = lazyAdapter((): Promise<PlainToast> =>
+  Capacitor.isNativePlatform()
+    ? import('./capacitor_plain_toast').then((m) => m.capacitorPlainToast)
+    : import('./browser_plain_toast').then((m) => m.browserPlainToast),
+);
 
 /** Shows the message; a platform failure is logged, never thrown. */
 export function showPlainToast(message: string): void {
@@ -25,5 +23,5 @@ export function showPlainToast(message: string): void {
 
 /** Tests only: `undefined` goes back to the platform's toast. */
 export function setPlainToastForTests(toast: PlainToast | undefined): void {
-  current = toast;
+  platformToast.setForTests(toast && Promise.resolve(toast));
 }

@@ -1,6 +1,7 @@
 // The push-messaging service as the app uses it. Adapters: firebase_push_messaging (the device's or the
 // browser's Firebase Cloud Messaging) and fake_push_messaging (tests and the local stand-in).
 
+import { lazyAdapter } from '../lazy_adapter';
 import { pushServiceMode } from '../../config';
 
 /** The data part of a push message. */
@@ -21,18 +22,14 @@ export interface PushMessaging {
   setBackgroundHandler(handler: (data: PushData) => Promise<void>): void;
 }
 
-let instance: Promise<PushMessaging> | undefined;
-
 /** The configured adapter, loaded on first use so that its code stays out of the first screen. */
-export function loadPushMessaging(): Promise<PushMessaging> {
-  instance ??=
-    pushServiceMode === 'firebase'
-      ? import('./firebase_push_messaging').then((m) => new m.FirebasePushMessaging())
-      : import('./fake_push_messaging').then((m) => m.fakePushMessaging);
-  return instance;
-}
+export const loadPushMessaging = lazyAdapter((): Promise<PushMessaging> =>
+  pushServiceMode === 'firebase'
+    ? import('./firebase_push_messaging').then((m) => new m.FirebasePushMessaging())
+    : import('./fake_push_messaging').then((m) => m.fakePushMessaging),
+);
 
 /** Tests only. */
 export function setPushMessagingForTests(messaging: PushMessaging | undefined): void {
-  instance = messaging === undefined ? undefined : Promise.resolve(messaging);
+  loadPushMessaging.setForTests(messaging && Promise.resolve(messaging));
 }
