@@ -46,6 +46,8 @@ export interface ServerOptions {
   stateFile?: string;
   /** Devices known at once (tests); the least recently used beyond it are forgotten. */
   maxDevices?: number;
+  /** Accounts that sign-up may make in this run (tests); default 1,000. */
+  maxNewAccounts?: number;
 }
 
 export interface RunningServer {
@@ -118,6 +120,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     tokenSecret,
     signedIn,
     options.maxDevices,
+    options.maxNewAccounts,
   );
   const control = new TestControl();
   const router = new Router([...(options.routes ?? []), ...allRoutes]);

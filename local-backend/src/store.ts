@@ -58,6 +58,9 @@ class Device implements DeviceSession {
 /** Devices known at once; the least recently used beyond it are forgotten (and known again by token). */
 export const defaultMaxDevices = 10_000;
 
+/** Accounts that sign-up may make in one run (everything is kept in memory); the seeded ones do not count. */
+export const defaultMaxNewAccounts = 1_000;
+
 function tokenSignature(secret: string, deviceId: string, nonce: string): Buffer {
   return createHmac('sha256', secret).update(`${nonce}.${deviceId}`).digest();
 }
@@ -108,6 +111,7 @@ export class Store {
   private readonly socialAccounts = new Map<string, number>();
   private readonly tables = new Map<string, unknown>();
   private readonly lastIds = new Map<string, number>();
+  private readonly seededCustomers: number;
 
   /**
    * `tokenSecret` signs the device tokens, so that a device registered in an earlier run keeps working
@@ -118,12 +122,19 @@ export class Store {
     private readonly tokenSecret: string = randomBytes(32).toString('hex'),
     private readonly signedIn: SignedInDevices = new SignedInThisRun(),
     private readonly maxDevices = defaultMaxDevices,
+    private readonly maxNewAccounts = defaultMaxNewAccounts,
   ) {
     for (const seed of (this.table<SeedCustomer[]>('customers') ?? []).splice(0)) {
       const { password, social, ...customer } = seed;
       this.addCustomer(customer, password);
       for (const account of social ?? []) this.linkSocialAccount(account.type, account.id, customer.id);
     }
+    this.seededCustomers = this.customers.length;
+  }
+
+  /** Whether sign-up may make another account in this run. */
+  get takesNewAccounts(): boolean {
+    return this.customers.length - this.seededCustomers < this.maxNewAccounts;
   }
 
   /**

@@ -2,10 +2,71 @@
 import { fail, ok, Reply } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { notAPictureMessage, pictureType } from '../pictures';
+import { RateLimit, tryUnder } from '../rate_limit';
 import { uploadPolicy } from '../security_headers';
-import type { Customer } from '../store';
+import type { Customer, Store } from '../store';
 
 const minPasswordLength = 8;
+
+/**
+ * The longest text each field of sign-up and forgot-password takes: the app's own limits where its form
+ * has one (Iqama 10 digits, passport 11 characters, the phone mask's 15 characters, with room for a
+ * stored "+966 54 222 3333"), else a generous bound (e-mail: the longest address mail can carry).
+ */
+export const fieldLengths: Record<string, number> = {
+  name: 100,
+  middle_name: 100,
+  family_name: 100,
+  email: 254,
+  password: 128,
+  phone: 20,
+  iqama_number: 10,
+  passport_number: 11,
+  social_type: 20,
+  social_id: 255,
+};
+
+/** The refusal of the first of the fields longer than it may be, or undefined. */
+function lengthRefusal(body: Record<string, unknown>, fields: string[]) {
+  for (const field of fields) {
+    const max = fieldLengths[field]!;
+    if (text(body[field]).length > max)
+      return fail(`The ${field.replace(/_/g, ' ')} may not be greater than ${max} characters.`);
+  }
+  return undefined;
+}
+
+const limitWindowMs = 10 * 60 * 1000;
+
+/** Tries of the public actions that make accounts or send e-mail, per device and per e-mail address. */
+class AccountLimits {
+  readonly signUpByDevice = new RateLimit(5, limitWindowMs);
+  readonly signUpByAddress = new RateLimit(5, limitWindowMs);
+  readonly resetByDevice = new RateLimit(5, limitWindowMs);
+  readonly resetByAddress = new RateLimit(5, limitWindowMs);
+}
+
+const limitsOfStore = new WeakMap<Store, AccountLimits>();
+
+function limits(store: Store): AccountLimits {
+  let found = limitsOfStore.get(store);
+  if (found === undefined) limitsOfStore.set(store, (found = new AccountLimits()));
+  return found;
+}
+
+const emailKey = (value: unknown) => text(value).trim().toLowerCase();
+
+/** The refusal of a sign-up over its limits or beyond the accounts of the run, or undefined (counting the try). */
+function signUpRefusal(ctx: RouteContext) {
+  const { signUpByDevice, signUpByAddress } = limits(ctx.store);
+  const allowed = tryUnder([
+    [signUpByDevice, ctx.device!.token],
+    [signUpByAddress, emailKey(ctx.body.email)],
+  ]);
+  if (!allowed) return fail('Too many sign-up attempts. Please try again in 10 minutes.', 429);
+  if (!ctx.store.takesNewAccounts) return fail('No new accounts can be made until the server restarts.', 403);
+  return undefined;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -126,8 +187,21 @@ export const accountRoutes: Route[] = [
     access: 'device',
     handler: (ctx) => {
       const { body, store } = ctx;
+      const bounded = signUpRefusal(ctx);
+      if (bounded) return bounded;
       for (const field of ['name', 'email', 'phone', 'password'])
         if (text(body[field]).trim() === '') return fail(`The ${field} field is required.`);
+      const tooLong = lengthRefusal(body, [
+        'name',
+        'middle_name',
+        'family_name',
+        'email',
+        'phone',
+        'password',
+        'iqama_number',
+        'passport_number',
+      ]);
+      if (tooLong) return tooLong;
       if (store.customerByEmail(text(body.email)) !== undefined)
         return fail('The email has already been taken.');
       if (text(body.password).length < minPasswordLength)
@@ -159,8 +233,20 @@ export const accountRoutes: Route[] = [
     access: 'device',
     handler: (ctx) => {
       const { body, store } = ctx;
+      const bounded = signUpRefusal(ctx);
+      if (bounded) return bounded;
       for (const field of ['name', 'email', 'social_type', 'social_id'])
         if (text(body[field]).trim() === '') return fail(`The ${field} field is required.`);
+      const tooLong = lengthRefusal(body, [
+        'name',
+        'middle_name',
+        'family_name',
+        'email',
+        'phone',
+        'social_type',
+        'social_id',
+      ]);
+      if (tooLong) return tooLong;
       if (store.customerByEmail(text(body.email)) !== undefined)
         return fail('The email has already been taken.');
       const customer = store.addCustomer(newCustomer(ctx, body as Partial<Customer>));
@@ -172,7 +258,17 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'forgot/password',
     access: 'device',
-    handler: ({ body, store }) => {
+    handler: ({ body, store, device }) => {
+      const tooLong = lengthRefusal(body, ['email']);
+      if (tooLong) return tooLong;
+      const { resetByDevice, resetByAddress } = limits(store);
+      if (
+        !tryUnder([
+          [resetByDevice, device!.token],
+          [resetByAddress, emailKey(body.email)],
+        ])
+      )
+        return fail('Too many code requests. Please try again in 10 minutes.', 429);
       const customer = store.customerByEmail(text(body.email));
       if (customer === undefined) return fail('We could not find an account with this e-mail address.', 404);
       // The code goes by e-mail only; it is never part of a reply or a log line.
