@@ -91,7 +91,7 @@ export class AddAddressController extends BaseController {
       const answer = await runServerAction(
         AddAddressController.markDefaultKey,
         (signal) => this.repository.defaultAddressRepo(sent, signal),
-        { silent: true },
+        { silent: true, changesServer: true },
       );
       if (answer === undefined) return reply;
       runInAction(() => (this.commonResponseWrapper = answer));
@@ -107,7 +107,7 @@ export class AddAddressController extends BaseController {
    */
   addAddressController(body: AddNewAddressWrapper): Promise<GetAddressResponseWrapper | undefined> {
     return runServerAction(addressActionKeys.add, (signal) => this.repository.addAddressRepo(body, signal), {
-      creates: true,
+      changesServer: true,
       toastFailure: true,
     });
   }
@@ -123,7 +123,7 @@ export class AddAddressController extends BaseController {
     const reply = await runServerAction(
       addressActionKeys.update,
       (signal) => this.repository.updateAddressRepo(body, signal),
-      { toastFailure: true },
+      { changesServer: true, toastFailure: true },
     );
     if (reply === undefined) return undefined;
     runInAction(() => (this.updateAddressResponseWrapper = reply));
@@ -146,7 +146,7 @@ export class AddAddressController extends BaseController {
         if (deleted.status === true) await this.getAddressListRepo();
         return deleted;
       },
-      { silent: true, toastFailure: true },
+      { silent: true, changesServer: true, toastFailure: true },
     );
     return reply;
   }

@@ -18,7 +18,7 @@ import type { SocialSignUpReqWrapper } from '../wrappers/api_wrappers/social_sig
 import type { UserResponseWrapper } from '../wrappers/api_wrappers/user_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
-import { runningActions, runServerAction } from './base/server_action';
+import { runningActions, runOnceAtATime, runServerAction } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 
 export type SocialType = 'Google' | 'Facebook';
@@ -89,7 +89,7 @@ export class AuthController extends BaseController {
         if (reply.status === true) await this.keepSignedInUser(reply.data?.user);
         return reply;
       },
-      { creates: true },
+      { changesServer: true },
     );
   }
 
@@ -131,7 +131,7 @@ export class AuthController extends BaseController {
     const reply = await runServerAction(
       'socialSignUp',
       (signal) => this.repository.socialSignUpRepo(request, signal),
-      { creates: true },
+      { changesServer: true },
     );
     if (reply === undefined) return undefined;
     if (reply.status === true) {
@@ -158,8 +158,10 @@ export class AuthController extends BaseController {
     otp: string,
     password: string,
   ): Promise<CommonResponseWrapper | undefined> {
-    const reply = await runServerAction('resetPassword', (signal) =>
-      this.repository.resetPasswordRepo(email, otp, password, signal),
+    const reply = await runServerAction(
+      'resetPassword',
+      (signal) => this.repository.resetPasswordRepo(email, otp, password, signal),
+      { changesServer: true },
     );
     if (reply === undefined) return undefined;
     runInAction(() => (this.commonResponseWrapper = reply));
@@ -171,8 +173,10 @@ export class AuthController extends BaseController {
     oldPassword: string,
     newPassword: string,
   ): Promise<CommonResponseWrapper | undefined> {
-    const reply = await runServerAction('password/change', (signal) =>
-      this.repository.changePasswordRepo(oldPassword, newPassword, signal),
+    const reply = await runServerAction(
+      'password/change',
+      (signal) => this.repository.changePasswordRepo(oldPassword, newPassword, signal),
+      { changesServer: true },
     );
     if (reply === undefined) return undefined;
     runInAction(() => (this.commonResponseWrapper = reply));
@@ -185,13 +189,16 @@ export class AuthController extends BaseController {
    */
   updateProfileController(user: UserWrapper): Promise<UserResponseWrapper | undefined> {
     return runServerAction('profile/update', (signal) => this.repository.updateProfileRepo(user, signal), {
+      changesServer: true,
       toastFailure: true,
     });
   }
 
   /** The reply is not looked at: the sign-out goes on whatever it says. */
   async userLogoutController(): Promise<void> {
-    await runServerAction('logout', (signal) => this.repository.userLogoutRepo(signal));
+    await runServerAction('logout', (signal) => this.repository.userLogoutRepo(signal), {
+      changesServer: true,
+    });
   }
 
   async initializedApiClientController(): Promise<void> {
@@ -263,8 +270,7 @@ export class AuthController extends BaseController {
 const socialSignInKey = 'socialSignIn';
 
 /** One chooser at a time: a second tap on either button while a sign-in runs does nothing. */
-const oneSocialSignInAtATime = (signIn: () => Promise<void>) =>
-  runServerAction(socialSignInKey, signIn, { silent: true });
+const oneSocialSignInAtATime = (signIn: () => Promise<void>) => runOnceAtATime(socialSignInKey, signIn);
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

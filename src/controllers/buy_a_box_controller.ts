@@ -205,7 +205,7 @@ export class BuyABoxController {
     return runServerAction(
       BuyABoxController.placeOrderKey,
       (signal) => this.repository.buyABoxRepo(request, signal),
-      { creates: true },
+      { changesServer: true },
     );
   }
 

@@ -55,7 +55,7 @@ export class PaymentMethodController extends BaseController {
     const reply = await runServerAction(
       PaymentMethodController.addCardKey,
       (signal) => this.repository.addPaymentMethodRepo(model, signal),
-      { creates: true },
+      { changesServer: true },
     );
     if (reply !== undefined) runInAction(() => (this.commonResponseWrapper = reply));
     return reply;
@@ -67,8 +67,10 @@ export class PaymentMethodController extends BaseController {
     expiry: string,
     paymentMethodId: number,
   ): Promise<CommonResponseWrapper | undefined> {
-    const reply = await runServerAction(PaymentMethodController.editCardKey, (signal) =>
-      this.repository.editPaymentMethodRepo(cardNumber, expiry, paymentMethodId, signal),
+    const reply = await runServerAction(
+      PaymentMethodController.editCardKey,
+      (signal) => this.repository.editPaymentMethodRepo(cardNumber, expiry, paymentMethodId, signal),
+      { changesServer: true },
     );
     if (reply !== undefined) runInAction(() => (this.commonResponseWrapper = reply));
     return reply;

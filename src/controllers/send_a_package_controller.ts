@@ -627,7 +627,7 @@ export class SendAPackageController extends BaseController {
     const reply = await runServerAction(
       SendAPackageController.placementKey,
       (signal) => this.repository.sendAPackageRepo(request, signal),
-      { creates: true },
+      { changesServer: true },
     );
     return reply === undefined ? undefined : checkedPlacementReply(reply);
   };

@@ -305,7 +305,7 @@ export class TVCargoController {
     const reply = await runServerAction(
       TVCargoController.placementKey,
       (signal) => this.repository.sendATVPackageRepo(request, signal),
-      { creates: true },
+      { changesServer: true },
     );
     return reply === undefined ? undefined : checkedPlacementReply(reply);
   };

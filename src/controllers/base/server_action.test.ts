@@ -72,9 +72,9 @@ describe('runServerAction', () => {
     expect(await running).toBeUndefined();
   });
 
-  it('keeps the dialog of a create action up against back until the reply is in', async () => {
+  it('keeps the dialog of a change up against back until the reply is in', async () => {
     const { call, seen, resolve } = pendingCall<string>();
-    const running = runServerAction('placeOrder', call, { creates: true });
+    const running = runServerAction('password/change', call, { changesServer: true });
     appNavigator.handleSystemBack();
     expect(dialogs()).toHaveLength(1);
     expect(dialogs()[0]!.barrierDismissible).toBe(false);
@@ -82,6 +82,24 @@ describe('runServerAction', () => {
     resolve('placed');
     expect(await running).toBe('placed');
     expect(dialogs()).toHaveLength(0);
+  });
+
+  it.each<[string, { changesServer?: boolean }, () => void, boolean]>([
+    ['its page is popped', {}, () => appNavigator.back(), true],
+    ['its page is replaced', {}, () => appNavigator.pushAndRemoveUntil('next', {}, () => false), true],
+    ['its page is covered', {}, () => appNavigator.push('next'), false],
+    ['a dialog over it closes', {}, () => appNavigator.push('sheet', { kind: 'sheet' }).pop(), false],
+    ['its page is popped, for a change', { changesServer: true }, () => appNavigator.back(), false],
+  ])('a silent action when %s: aborted %s', async (_, options, leave, aborted) => {
+    appNavigator.push('list');
+    const { call, seen, resolve } = pendingCall<string>();
+    const running = runServerAction('orders', call, { silent: true, ...options });
+    leave();
+    expect(seen.signal?.aborted).toBe(aborted);
+    // An aborted load frees its key at once: coming back starts a new one.
+    expect(runningActions.isRunning('orders')).toBe(!aborted);
+    resolve('late');
+    expect(await running).toBe(aborted ? undefined : 'late');
   });
 
   it('hides the dialog and frees the key when the call throws', async () => {

@@ -7,16 +7,25 @@
 //
 // - One tap, one request: while an action of the same key runs, another call returns undefined at once.
 // - Closing the dialog (back, barrier tap) aborts the request, and its reply is never handed back.
-// - `creates: true` (sign-up, placements, card add...) keeps the dialog until the reply is in.
+// - `changesServer: true` (sign-up, placements, edits, deletes, password changes...) keeps the dialog
+//   until the reply is in: a change the server may already have made is never cancelled. Only loads
+//   may be closed.
+// - A silent load ends with the page that was on top when it started: when that page goes away, its
+//   request is aborted and its key freed, so coming back starts a new load at once.
 // - `toastFailure: true` toasts the message of a reply whose status is not true.
 // - The dialog is hidden whatever the call does, throws included.
 import { messageOrUnexpected } from '../../constants/failure_messages';
 import { action, makeObservable, observable } from 'mobx';
+import { appNavigator } from '../../platform/navigation/app_navigator';
+import type { AppRoute } from '../../platform/navigation/navigation_stack';
 import { uiFeedback } from './ui_feedback';
 
 export interface ServerActionOptions {
-  /** The action creates something: its dialog cannot be closed until the reply is in. */
-  creates?: boolean;
+  /**
+   * The action changes something on the server (creates, edits, deletes, signs up or out...): its
+   * dialog cannot be closed, and nothing aborts it, until the reply is in.
+   */
+  changesServer?: boolean;
   /** Toast the reply's message when its status is not true. */
   toastFailure?: boolean;
   /** No loading dialog (background look-ups); the key still guards against doubles. */
@@ -58,6 +67,14 @@ class RunningActions {
 
 export const runningActions = new RunningActions();
 
+function topPage(): AppRoute<unknown> | undefined {
+  const routes = appNavigator.routes;
+  for (let index = routes.length - 1; index >= 0; index--) {
+    if (routes[index]!.kind === 'page') return routes[index];
+  }
+  return undefined;
+}
+
 export async function runServerAction<R>(
   key: string,
   call: (signal: AbortSignal) => Promise<R>,
@@ -67,15 +84,25 @@ export async function runServerAction<R>(
   const abort = new AbortController();
   let abandoned = false;
   let settled = false;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    runningActions.finish(key);
+  };
+  const abandon = () => {
+    if (settled || abandoned) return;
+    abandoned = true;
+    abort.abort();
+    release();
+  };
   const dialog = options.silent
     ? undefined
-    : uiFeedback.showLoading({ dismissible: options.creates !== true });
-  void dialog?.result.then(() => {
-    if (!settled) {
-      abandoned = true;
-      abort.abort();
-    }
-  });
+    : uiFeedback.showLoading({ dismissible: options.changesServer !== true });
+  void dialog?.result.then(abandon);
+  const page = options.silent && options.changesServer !== true ? topPage() : undefined;
+  const stopWatchingPage =
+    page === undefined ? undefined : appNavigator.onRouteDisposed((gone) => gone === page && abandon());
   try {
     const reply = await call(abort.signal);
     settled = true;
@@ -87,7 +114,21 @@ export async function runServerAction<R>(
     return reply;
   } finally {
     settled = true;
+    stopWatchingPage?.();
     if (dialog !== undefined) uiFeedback.hideLoading(dialog);
+    release();
+  }
+}
+
+/**
+ * Work that is no request itself (a platform chooser whose requests are server actions of their own)
+ * but runs once at a time under `key`; undefined while it runs already.
+ */
+export async function runOnceAtATime<R>(key: string, work: () => Promise<R>): Promise<R | undefined> {
+  if (!runningActions.start(key)) return undefined;
+  try {
+    return await work();
+  } finally {
     runningActions.finish(key);
   }
 }
