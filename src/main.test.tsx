@@ -74,9 +74,18 @@ describe('start-up', () => {
     expect(getPushToken()).toBeUndefined();
   });
 
-  it('keeps the push token before the root shows', async () => {
-    setPushMessagingForTests(messaging({}));
-    await act(() => main({ container, pushTimeoutMs: 1000 }));
+  it('shows the root without waiting for the push service, and keeps its token once it comes', async () => {
+    let giveToken: ((token: string) => void) | undefined;
+    setPushMessagingForTests(
+      messaging({ getToken: () => new Promise<string>((resolve) => (giveToken = resolve)) }),
+    );
+    let started!: Promise<void>;
+    await act(async () => void (started = main({ container, pushTimeoutMs: 5000 })));
+    await vi.waitFor(() => expect(giveToken).toBeDefined());
+    expect(container.querySelector('[data-screen="SplashScreen"]')).not.toBeNull();
+    expect(getPushToken()).toBeUndefined();
+    giveToken!('token-1');
+    await act(() => started);
     expect(getPushToken()).toBe('token-1');
     expect(serviceLocatorInstance.get(NavigationService).navigatorKey.current).toBe(appNavigator);
   });

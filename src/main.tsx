@@ -1,9 +1,11 @@
-// Start-up: the services, the orientation, the push service, then the application root.
+// Start-up: the services, the orientation, the push service, then the application root. The root does
+// not wait for the push service: the device registration, which sends the push token, waits for it.
 
 import { logFailure } from './platform/log_failure';
 import { createRoot } from 'react-dom/client';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { pushStartupTimeoutMs } from './config';
+import { AppController } from './controllers/app_controller';
 import { MyApp } from './my_app';
 import { serviceLocatorInstance } from './platform/service_registry';
 import { loadPushMessaging } from './platform/push/push_messaging';
@@ -14,6 +16,7 @@ import {
   requestGenerateFirebaseToken,
   setupFirebaseAndLocalNotification,
 } from './services/firebase/firebase_service';
+import { setPushStartup } from './services/firebase/push_token';
 import { NavigationService } from './services/navigation_service';
 import { DioApiServices } from './services/networks/dio_api_services';
 import { DioClientNetwork } from './services/networks/dio_client_network';
@@ -52,6 +55,7 @@ export interface StartOptions {
 
 export async function main(options: StartOptions = {}): Promise<void> {
   setupDependencies();
+  serviceLocatorInstance.get(DioApiServices).refusedTokenHandler = new AppController().refusedTokenHandler();
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {
     // Browsers without an orientation lock keep whatever they have.
   });
@@ -59,24 +63,29 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // The push service never holds the app back: without it (no network, no support) the app starts
   // without a push token after a few seconds at most.
   const deadline = Date.now() + (options.pushTimeoutMs ?? pushStartupTimeoutMs);
-  let pushReady = false;
-  await withinDeadline(
-    async () => {
-      const messaging = await loadPushMessaging();
-      messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-      await messaging.initialize();
-      pushReady = true;
-    },
-    deadline,
-    'The push service start-up',
+  const pushStartup = (async () => {
+    let pushReady = false;
+    await withinDeadline(
+      async () => {
+        const messaging = await loadPushMessaging();
+        messaging.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+        await messaging.initialize();
+        pushReady = true;
+      },
+      deadline,
+      'The push service start-up',
+    );
+    if (pushReady) await withinDeadline(requestGenerateFirebaseToken, deadline, 'The push token');
+  })();
+  setPushStartup(pushStartup);
+  void pushStartup.then(() =>
+    setupFirebaseAndLocalNotification().catch((error: unknown) => {
+      console.warn('Notification set-up failed', error);
+    }),
   );
-  if (pushReady) await withinDeadline(requestGenerateFirebaseToken, deadline, 'The push token');
-
-  setupFirebaseAndLocalNotification().catch((error: unknown) => {
-    console.warn('Notification set-up failed', error);
-  });
 
   createRoot(options.container ?? document.getElementById('root')!).render(<MyApp />);
+  await pushStartup;
 }
 
 if (import.meta.env.MODE !== 'test') void main();

@@ -2,6 +2,7 @@ import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { serviceLocatorInstance } from '../platform/service_registry';
+import { setPushStartup } from '../services/firebase/push_token';
 import { DioClientNetwork } from '../services/networks/dio_client_network';
 import { apiAuthTokenKey } from '../services/shared_preferences_service';
 import { fakeRepository, resetApp, type TestApp } from '../test_support/app_harness';
@@ -87,5 +88,39 @@ describe('runSplashDecision', () => {
     expect(appNavigator.routes).toHaveLength(1);
     expect(c.repo.calls('getTokenApiRepo')).toEqual([]);
     expect(c.saveInMemory).toHaveBeenCalledTimes(user.id === undefined ? 0 : 1);
+  });
+
+  it.each<[string, string | undefined, { id?: number } | undefined, { preload(): Promise<unknown> }]>([
+    ['the onboarding, during the registration', undefined, undefined, OnBoardingScreenRoute],
+    ['the dashboard, during the hold', 'token', { id: 4 }, DashboardScreenRoute],
+    ['the login, during the hold', 'token', {}, LoginScreenRoute],
+  ])('fetches the code of %s', async (_case, token, user, screen) => {
+    vi.useFakeTimers();
+    const c = device(token, user);
+    vi.spyOn(screen, 'preload').mockImplementation(async () => void c.steps.push('code'));
+    const done = c.run();
+    await vi.advanceTimersByTimeAsync(0);
+    // Before the registration, or before the hold ends.
+    expect(c.steps.filter((step) => step === 'code' || step === 'register')[0]).toBe('code');
+    if (token !== undefined) expect(appNavigator.current?.name).toBe('/');
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+  });
+
+  it('the registration waits for the push start-up; the steps before it do not', async () => {
+    let settle!: () => void;
+    setPushStartup(new Promise<void>((resolve) => (settle = resolve)));
+    try {
+      const c = device(undefined, undefined);
+      const done = c.run();
+      await vi.waitFor(() => expect(c.steps).toEqual(['rebuild', 'settings']));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(c.steps).toEqual(['rebuild', 'settings']);
+      settle();
+      expect(await done).toBe(true);
+      expect(c.steps).toEqual(['rebuild', 'settings', 'register', 'rebuild']);
+    } finally {
+      setPushStartup(Promise.resolve());
+    }
   });
 });

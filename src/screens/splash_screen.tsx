@@ -8,6 +8,7 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { assetUrl } from '../ui_utils/assets';
+import { pushStartupSettled } from '../services/firebase/push_token';
 import { removeBootSplash } from '../ui_utils/boot_splash';
 import { DashboardScreenRoute, LoginScreenRoute, OnBoardingScreenRoute } from './account_routes';
 import { lazyScreen } from './lazy_screen';
@@ -16,6 +17,12 @@ import { decideSplashDestination, splashDelayMs } from './splash_decision';
 // Needed only after a failed registration: the splash itself loads no control library.
 const RetryButton = lazyScreen(() => import('../components/button_component').then((m) => m.ButtonComponent));
 
+const destinationRoutes = {
+  registerDevice: OnBoardingScreenRoute,
+  dashboard: DashboardScreenRoute,
+  login: LoginScreenRoute,
+};
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -23,6 +30,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * registration was already running.
  */
 async function registerDevice(appController: AppController): Promise<boolean | undefined> {
+  // The registration sends the push token: it goes once the push start-up has it or gave up.
+  await pushStartupSettled();
   const reply = await appController.getTokenApiController();
   if (reply === undefined) return undefined;
   if (reply.status === true) {
@@ -47,7 +56,10 @@ export async function runSplashDecision(
   const token = await appController.getTokenController();
   appStatusController.getAppStatusContoller().catch(logFailure('Settings fetch failed'));
 
-  switch (decideSplashDestination(token, appController.getUserObjectController())) {
+  // The destination's code comes while the registration or the logo's hold runs.
+  const destination = decideSplashDestination(token, appController.getUserObjectController());
+  destinationRoutes[destination].preload().catch(logFailure('Screen code prefetch failed'));
+  switch (destination) {
     case 'registerDevice':
       return (await registerDevice(appController)) ?? false;
     case 'dashboard':
