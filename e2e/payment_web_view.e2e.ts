@@ -41,18 +41,62 @@ afterAll(async () => {
   await new Promise((resolve) => foreign?.close(resolve));
 });
 
-describe('payment web view', () => {
-  it('obeys only its own frame on the backend origin, and a payment leads to a fresh dashboard', async () => {
+const detailsHeading = () => top().getByRole('heading', { name: 'Shipment Details', level: 1 });
+const frame = () => page.frameLocator('iframe[title="Payment page"]');
+
+/** From the dashboard or the shipment's details to its payment page, loaded. */
+async function openPayment() {
+  if (!(await detailsHeading().isVisible())) {
     await page.getByText('Track Shipment', { exact: true }).click();
     await top()
       .getByLabel(/Enter shipment number/)
       .fill('OV-240415-0103');
     await button('Track Package').click();
     await text('Shipment ID# OV-240415-0103').click();
-    await button('Pay now').click();
-    const frame = page.frameLocator('iframe[title="Payment page"]');
-    await frame.getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
+  }
+  await button('Pay now').click();
+  await frame().getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
+  await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
+}
+
+const pageFrame = () => page.frames().find((f) => f.url().includes('/pay/'))!;
+
+describe('payment web view', () => {
+  it.each([
+    [
+      'a navigation inside the page',
+      () => pageFrame().evaluate(() => location.assign(`${location.pathname}?again=1`)),
+    ],
+    ['Reload', () => page.getByRole('button', { name: 'Reload', exact: true }).click()],
+  ])('Back leaves the payment screen after %s', async (_way, navigate) => {
+    await openPayment();
+    const pagesBefore = await stackedPages(page);
+    const loads = page.waitForEvent('framenavigated', (f) => f.url().includes('/pay/'));
+    await navigate();
+    await loads;
+    await frame().getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
     await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
+    await page.goBack();
+    await detailsHeading().waitFor();
+    expect(await stackedPages(page)).toBe(pagesBefore - 1);
+  });
+
+  it('keeps its Reload button off the page at either width', async () => {
+    await openPayment();
+    for (const size of [viewport, { width: 320, height: 640 }]) {
+      await page.setViewportSize(size);
+      const reload = (await page.getByRole('button', { name: 'Reload', exact: true }).boundingBox())!;
+      const shown = (await page.locator('iframe[title="Payment page"]').boundingBox())!;
+      expect(reload.y).toBeGreaterThanOrEqual(shown.y + shown.height);
+    }
+    await page.setViewportSize(viewport);
+    await page.goBack();
+    await detailsHeading().waitFor();
+  });
+
+  it('obeys only its own frame on the backend origin, and a payment leads to a fresh dashboard', async () => {
+    await openPayment();
+    const frameOfPage = frame();
     await expectNoSeriousAxeViolations(page);
     await page.setViewportSize({ width: 320, height: 640 });
     expect(
@@ -74,9 +118,9 @@ describe('payment web view', () => {
     );
     await page.waitForTimeout(300);
     expect(await stackedPages(page)).toBe(routesBefore);
-    await frame.getByRole('button', { name: 'Pay now' }).waitFor();
+    await frameOfPage.getByRole('button', { name: 'Pay now' }).waitFor();
 
-    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await frameOfPage.getByRole('button', { name: 'Pay now' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
     expect(await stackedPages(page)).toBe(1);
   });

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from './fake_url_launcher';
-import { isLaunchable, launchUrl, setUrlLauncherForTests } from './url_launcher';
+import {
+  isAppHandOff,
+  isLaunchable,
+  launchAppHandOff,
+  launchUrl,
+  setUrlLauncherForTests,
+} from './url_launcher';
 
 afterEach(() => {
   setUrlLauncherForTests(undefined);
@@ -62,5 +68,47 @@ describe('launchUrl', () => {
       open: async () => Promise.reject(new Error('no activity')),
     });
     await expect(launchUrl('https://example.com/')).resolves.toBe(false);
+  });
+});
+
+describe('a web page handing a link to another application', () => {
+  it.each([
+    ['tel:+966500000000', true],
+    ['mailto:help@example.com', true],
+    ['bankapp://authorise?ref=A1', true],
+    ['intent://pay/#Intent;scheme=bankapp;end', true],
+    ['https://pay.example.com/', false],
+    ['http://pay.example.com/', false],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://pay.example.com/1', false],
+    ['about:blank', false],
+    ['no scheme', false],
+  ])('%s → %s', (url, handedOn) => {
+    expect(isAppHandOff(url)).toBe(handedOn);
+  });
+
+  it.each([
+    ['can open', true, ['bankapp://authorise?ref=A1']],
+    ['cannot open', false, []],
+  ])('is opened only when the launcher %s it', async (_name, openable, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = new FakeUrlLauncher(() => openable);
+    setUrlLauncherForTests(fake);
+    await expect(launchAppHandOff('bankapp://authorise?ref=A1')).resolves.toBe(openable);
+    expect(fake.asked).toEqual(['bankapp://authorise?ref=A1']);
+    expect(fake.opened).toEqual(opened);
+  });
+
+  it('never asks about a scheme that runs or reads something here, nor logs the link', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fake = new FakeUrlLauncher();
+    setUrlLauncherForTests(fake);
+    await expect(launchAppHandOff('data:text/html,secret')).resolves.toBe(false);
+    expect(fake.asked).toEqual([]);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('secret');
   });
 });

@@ -4,6 +4,7 @@
 //
 //   await launchUrl('tel:920000000');   // true when the link was handed over
 
+import { lazyAdapter } from '../lazy_adapter';
 import { Capacitor } from '@capacitor/core';
 import { browserUrlLauncher } from './browser_url_launcher';
 import { capacitorUrlLauncher } from './capacitor_url_launcher';
@@ -29,16 +30,44 @@ export function isLaunchable(url: string): boolean {
   return parsed.protocol !== 'https:' || parsed.hostname !== '';
 }
 
-let current: UrlLauncher | undefined;
+/**
+ * Schemes that run or read something inside the app, the page or the device, or plain web addresses
+ * that belong in a browser: never handed to the system from a web page.
+ */
+const neverHandedOn = new Set([
+  'javascript:',
+  'vbscript:',
+  'data:',
+  'blob:',
+  'file:',
+  'filesystem:',
+  'content:',
+  'about:',
+  'chrome:',
+  'chrome-extension:',
+  'view-source:',
+  'http:',
+  'https:',
+  'ws:',
+  'wss:',
+]);
 
-export function getUrlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher;
-  return current;
+/**
+ * A link that a web page hands on to another application: a telephone or mail link, a bank's or a
+ * wallet's own scheme, an Android `intent:` link.
+ */
+export function isAppHandOff(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== '(none)' && !neverHandedOn.has(scheme);
 }
+
+export const getUrlLauncher = lazyAdapter((): UrlLauncher =>
+  Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
+);
 
 /** Tests only: `undefined` goes back to the platform's launcher. */
 export function setUrlLauncherForTests(launcher: UrlLauncher | undefined): void {
-  current = launcher;
+  getUrlLauncher.setForTests(launcher);
 }
 
 /**
@@ -59,6 +88,28 @@ export async function launchUrl(url: string): Promise<boolean> {
     return await launcher.open(url);
   } catch (error) {
     console.warn(`Could not launch ${url}`, error);
+    return false;
+  }
+}
+
+/**
+ * A page's hand-off to another application (see `isAppHandOff`), opened only when the launcher says
+ * something can open it; false otherwise.
+ */
+export async function launchAppHandOff(url: string): Promise<boolean> {
+  if (!isAppHandOff(url)) {
+    console.warn(`Refused to launch a link of scheme ${schemeOf(url)}`);
+    return false;
+  }
+  const launcher = getUrlLauncher();
+  try {
+    if (!(await launcher.canOpen(url))) {
+      console.warn(`Could not launch a link of scheme ${schemeOf(url)}`);
+      return false;
+    }
+    return await launcher.open(url);
+  } catch (error) {
+    console.warn(`Could not launch a link of scheme ${schemeOf(url)}`, error);
     return false;
   }
 }

@@ -8,6 +8,8 @@ export function IframeWebView({ initialUrl, trustedOrigin, handlers, events, rel
   const latest = useRef({ handlers, events });
   latest.current = { handlers, events };
   const [firstUrl] = useStateOnce(initialUrl);
+  const loads = useRef(0);
+  const origin = originOf(trustedOrigin);
 
   useEffect(() => {
     const expectedOrigin = originOf(trustedOrigin);
@@ -45,10 +47,16 @@ export function IframeWebView({ initialUrl, trustedOrigin, handlers, events, rel
       ref={frame}
       src={firstUrl}
       title="Payment page"
-      // The page runs its own scripts and form; it may not navigate the app or open pop-ups.
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      // The page runs its own scripts and form; it may not navigate the app or open pop-ups, but may
+      // hand a link of another application's scheme (a bank's, a wallet's) to the browser.
+      sandbox="allow-scripts allow-forms allow-same-origin allow-top-navigation-to-custom-protocols"
+      // Camera and microphone for the backend's pages only.
+      allow={origin === '' ? undefined : `camera ${origin}; microphone ${origin}`}
       referrerPolicy="no-referrer"
       onLoad={() => {
+        // A navigation inside the frame adds an entry to the browser's history, which Back would step
+        // through; an entry of the app's own above it makes Back leave the screen instead.
+        if (loads.current++ > 0) window.history.pushState(window.history.state, '');
         latest.current.events.onProgress?.(100);
         latest.current.events.onLoadStop?.();
       }}

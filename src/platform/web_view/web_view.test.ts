@@ -16,8 +16,15 @@ describe('decideNavigation', () => {
     ['JavaScript:alert(1)', 'refuse'],
     ['data:text/html,<script>alert(1)</script>', 'refuse'],
     ['file:///etc/passwd', 'refuse'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'refuse'],
+    ['blob:http://localhost:8080/0d9f', 'refuse'],
+    ['content://media/external/images/1', 'refuse'],
+    ['vbscript:msgbox(1)', 'refuse'],
+    ['view-source:https://pay.example.com/', 'refuse'],
     ['chrome://settings', 'refuse'],
+    // A bank's or wallet's app, as the page hands the payment on.
+    ['intent://pay/#Intent;scheme=bankapp;package=com.bank.app;end', 'launch'],
+    ['bankapp://authorise?ref=A1', 'launch'],
+    ['upi://pay?pa=shop@bank', 'launch'],
     ['not a url', 'refuse'],
   ])('%s → %s', (address, decision) => {
     expect(decideNavigation(address, trusted)).toBe(decision);

@@ -7,6 +7,8 @@
 // `window.parent.postMessage({ handler: name, args: [...] }, appOrigin)` inside the browser's frame.
 // Handlers run only for calls from `trustedOrigin`. `reloadSignal` reloads the page whenever it changes.
 
+import { isAppHandOff } from '../url_launcher/url_launcher';
+
 export type JavaScriptHandler = (args: unknown[]) => void;
 
 export interface WebViewEvents {
@@ -23,7 +25,7 @@ export interface WebViewProps {
   handlers: Record<string, JavaScriptHandler>;
   events: WebViewEvents;
   reloadSignal: number;
-  /** A telephone or mail link the page opened: for the system to handle. */
+  /** A link the page hands to another application (telephone, mail, a bank's or wallet's scheme). */
   onExternalLink?: (url: string) => void;
   /** Called when the customer closes a native web view with its own controls. */
   onClosed?: () => void;
@@ -33,8 +35,9 @@ export type NavigationDecision = 'load' | 'launch' | 'refuse';
 
 /**
  * What the web view does with an address it is about to open: web pages load (plain http only from the
- * trusted origin, which is http on a development machine), telephone and mail links go to the system,
- * and everything else (javascript:, data:, file:, intent: ...) is refused.
+ * trusted origin, which is http on a development machine); schemes that run or read something here
+ * (javascript:, data:, file:, blob:, chrome: ...) are refused; every other scheme (telephone, mail, a
+ * bank's or wallet's app, intent:) is handed to the system's launcher.
  */
 export function decideNavigation(address: string, trustedOrigin: string): NavigationDecision {
   let url: URL;
@@ -50,11 +53,8 @@ export function decideNavigation(address: string, trustedOrigin: string): Naviga
       return url.origin === originOf(trustedOrigin) ? 'load' : 'refuse';
     case 'about:':
       return address === 'about:blank' ? 'load' : 'refuse';
-    case 'tel:':
-    case 'mailto:':
-      return 'launch';
     default:
-      return 'refuse';
+      return isAppHandOff(address) ? 'launch' : 'refuse';
   }
 }
 
