@@ -43,7 +43,12 @@ describe('the app policy from the build settings', () => {
     expect(directive(policy, 'script-src')).toBe(facebook ? "'self' https://connect.facebook.net" : "'self'");
     for (const name of ['img-src', 'connect-src', 'frame-src'])
       expect(directive(policy, name)?.split(' ')).toEqual(expect.arrayContaining(origins));
-    expect(directive(policy, 'img-src')?.split(' ')).toEqual(expect.arrayContaining(['data:', 'blob:']));
+    expect(directive(policy, 'img-src')?.split(' ')).toEqual(
+      expect.arrayContaining(['data:', 'blob:', 'https:']),
+    );
+    // Only pictures may come from any https host.
+    for (const name of ['script-src', 'connect-src', 'frame-src', 'default-src'])
+      expect(directive(policy, name)?.split(' ')).not.toContain('https:');
     expect(directive(policy, 'connect-src')?.split(' ')).toContain('blob:');
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
   });

@@ -86,7 +86,8 @@ export function appContentSecurityPolicy(settings: BuildSettings): string {
     `script-src ${unique(scripts)}`,
     // MUI's styling engine injects <style> elements at run time.
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${unique(["'self'", 'data:', 'blob:', ...origins])}`,
+    // A real backend names its pictures on an image or CDN host of its own.
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...origins])}`,
     `connect-src ${unique(connect)}`,
     `frame-src ${unique(frames)}`,
     "font-src 'self'",
