@@ -31,8 +31,19 @@ const beyondCodec = ban(
   'Records import only the codec and other records.',
 );
 
+// Shared pages of several flows live in common_screens/ and may be imported; a flow's own screens not.
+const screenImport = (from) =>
+  ban(
+    `${from}(?!lazy_screen$)\\w+_screen$`,
+    "A screen opens another through a flow's *_routes table; what two screens share is a control.",
+  );
+
 const layers = [
-  { files: ['src/screens/**', 'src/common_screens/**'], bans: [repositories, requestLayer] },
+  {
+    files: ['src/screens/**'],
+    bans: [repositories, requestLayer, screenImport('(^\\.{1,2}/|(^|/)screens/)')],
+  },
+  { files: ['src/common_screens/**'], bans: [repositories, requestLayer, screenImport('(^|/)screens/')] },
   { files: ['src/components/**'], bans: [repositories, requestLayer, screensButRoutes] },
   {
     files: ['src/controllers/**'],

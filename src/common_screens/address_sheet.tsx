@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
-import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { InfoDialogScreen } from './info_dialog_screen';
 import { VectorImage } from '../components/small_components/vector_image';
 import { TextFieldComponent } from '../components/text_field_component';
 import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
-import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LeadingSquareWidget } from '../components/small_components/leading_square_widget';
 import { LottieAnimation } from '../components/small_components/lottie_animation';

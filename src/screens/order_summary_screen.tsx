@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ButtonComponent } from '../components/button_component';
-import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { ListTileComponent } from '../components/list_tile_component';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { runningActions } from '../controllers/base/server_action';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
-import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { TextFieldComponent } from '../components/text_field_component';
 import { ColorConstants } from '../constants/color_constants';
 import { AuthController } from '../controllers/auth_controller';

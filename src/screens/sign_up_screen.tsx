@@ -1,4 +1,5 @@
 // Registration, first step: the e-mail address, checked with the backend, or a social sign-in.
+import { SocialSignInButtons } from '../components/social_sign_in_buttons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -17,7 +18,6 @@ import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
 import { AccountPage } from './account_page';
 import { LoginScreenRoute, SetupYourAccountScreenRoute } from './account_routes';
-import { SocialSignInButtons } from './login_screen';
 
 // Debug aid of development builds only.
 const sampleEmailAid = import.meta.env.DEV && sampleEmail !== '' ? sampleEmail : undefined;

@@ -9,7 +9,7 @@ import { AppbarComponent } from '../components/appbar_component';
 import { ButtonComponent } from '../components/button_component';
 import { ContentHtmlView } from '../components/content_html_view';
 import { FixedBottomBar } from '../components/fixed_bottom_bar';
-import { InfoDialogScreen } from '../components/info_dialog_screen';
+import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { ColorConstants } from '../constants/color_constants';
 import { runningActions } from '../controllers/base/server_action';

@@ -1,4 +1,5 @@
 // How many sets of each TV type to send, from the types and prices offered for the delivery city.
+import { tvPlaceholderImage } from '../constants/string_constants';
 import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +26,6 @@ export type TVCargoToManilaScreenProps = {
 };
 
 /** Shown for a TV type that comes without a picture. */
-export const tvPlaceholderImage = 'assets/vectors/tvs.svg';
 
 export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
   cityId,

@@ -1,5 +1,6 @@
 // The last step of the TV cargo booking before the terms: the sets with their amounts, the total, the
 // promo code and an "Edit" on every section that reopens its step.
+import { tvPlaceholderImage } from '../constants/string_constants';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -31,7 +32,6 @@ import {
   TVCargoToManilaScreenRoute,
   TVPaymentMethodScreenRoute,
 } from './booking_routes';
-import { tvPlaceholderImage } from './tv_cargo_to_manila_screen';
 
 const back = () => void appNavigator.back();
 

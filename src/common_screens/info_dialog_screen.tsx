@@ -6,9 +6,9 @@ import { AppController } from '../controllers/app_controller';
 import { DashboardScreenRoute, LoginScreenRoute } from '../screens/account_routes';
 import { PaymentWebViewScreenRoute } from '../screens/payment_routes';
 import { TextHeadings } from '../text_headings';
-import { ButtonComponent } from './button_component';
-import { LottieAnimation } from './small_components/lottie_animation';
-import { BottomSheetViewWrapper } from './view_wrapper/bottom_sheet_view_wrapper';
+import { ButtonComponent } from '../components/button_component';
+import { LottieAnimation } from '../components/small_components/lottie_animation';
+import { BottomSheetViewWrapper } from '../components/view_wrapper/bottom_sheet_view_wrapper';
 
 export type InfoDialogScreenProps = {
   /** e.g. "assets/lottie/tick.json" */
