@@ -1,6 +1,6 @@
 // Steps of the booking roads that several browser test files share: the locators of the top route,
 // a fixed clock, signing in, and the road from the dashboard to the package summary.
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The route on top; covered pages stay mounted beneath it. */
@@ -106,4 +106,11 @@ export async function pickupToSummary(page: Page) {
     .toBe('true');
   await button(page, 'Review order').click();
   await heading(page, 'Package Summary').waitFor();
+}
+
+/** The backend's payment page (in its frame) filled with the test card that the README gives. */
+export async function fillTestCard(frame: FrameLocator) {
+  await frame.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await frame.getByLabel('Expiry date (MM/YY)').fill('12/40');
+  await frame.getByLabel('CVV').fill('123');
 }

@@ -1,6 +1,8 @@
 // The backend's payment page in a frame, as the app's browser web view shows it: it pays with its
-// one-time form and reports the success to the app that frames it; another site cannot frame it.
+// one-time form and a test card, once however often "Pay now" is tapped, and reports the success to the
+// app that frames it; another site cannot frame it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillTestCard } from './booking_steps';
 import { startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -34,9 +36,30 @@ describe('the payment page in a frame', () => {
       document.body.append(frame);
     }, `/pay/${unpaidCard}`);
     const frame = page.frameLocator('iframe');
-    await frame.getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
-    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await frame.getByRole('heading', { name: 'Pay shipment', exact: true }).waitFor();
+    await fillTestCard(frame);
+
+    // The payment is held at the server while "Pay now" is tapped again: it stays disabled, one is sent.
+    const payments: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/pay/${unpaidCard}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      payments.push(route.request().postData() ?? '');
+      await held;
+      await route.continue();
+    });
+    const payNow = frame.getByRole('button', { name: 'Pay now' });
+    await payNow.click();
+    await expect.poll(() => payments.length).toBe(1);
+    expect(await payNow.isDisabled()).toBe(true);
+    await payNow.evaluate((button: HTMLButtonElement) => {
+      for (let i = 0; i < 4; i++) button.click();
+    });
+    release();
     await frame.getByText('Payment successful').waitFor();
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatch(/card_number=4242\+4242\+4242\+4242&expiry=12%2F40&cvv=123$/);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { paymentMessages: unknown[] }).paymentMessages))
       .toEqual([{ origin: app.url, data: { handler: 'payment_successful', args: ['{"screen":"home"}'] } }]);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
 import { signInWithGoogleAsAna } from './account_steps';
+import { fillTestCard } from './booking_steps';
 import { startApp, viewport, type E2eApp, stackedPages } from './support';
 
 let app: E2eApp;
@@ -55,7 +56,7 @@ async function openPayment() {
     await text('Shipment ID# OV-240415-0103').click();
   }
   await button('Pay now').click();
-  await frame().getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
+  await frame().getByRole('heading', { name: 'Pay shipment', exact: true }).waitFor();
   await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
 }
 
@@ -74,7 +75,7 @@ describe('payment web view', () => {
     const loads = page.waitForEvent('framenavigated', (f) => f.url().includes('/pay/'));
     await navigate();
     await loads;
-    await frame().getByRole('heading', { name: 'Pay shipment OV-240415-0103' }).waitFor();
+    await frame().getByRole('heading', { name: 'Pay shipment', exact: true }).waitFor();
     await page.getByTestId('payment-loading').waitFor({ state: 'detached' });
     await page.goBack();
     await detailsHeading().waitFor();
@@ -120,6 +121,7 @@ describe('payment web view', () => {
     expect(await stackedPages(page)).toBe(routesBefore);
     await frameOfPage.getByRole('button', { name: 'Pay now' }).waitFor();
 
+    await fillTestCard(frameOfPage);
     await frameOfPage.getByRole('button', { name: 'Pay now' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
     expect(await stackedPages(page)).toBe(1);

@@ -312,9 +312,12 @@ describe('the payment page', () => {
   const unpaidCard = 103;
   const shipment = (id: number) =>
     server.store
-      .table<{ shipments: { id: number; payment_status: string }[] }>('shipments')
+      .table<{ shipments: { id: number; payment_status: string; shipment_number: string }[] }>('shipments')
       .shipments.find((s) => s.id === id)!;
   const tokenOf = (html: string) => /name="token" value="([^"]+)"/.exec(html)?.[1];
+  const pageToken = async (id: number) => tokenOf(await (await fetch(`${server.url}/pay/${id}`)).text())!;
+  /** The test card of the README, as the form sends it. */
+  const card = 'card_number=4242+4242+4242+4242&expiry=12%2F40&cvv=123';
   const pay = (id: number, body: string, headers: Record<string, string> = {}) =>
     fetch(`${server.url}/pay/${id}`, {
       method: 'POST',
@@ -342,32 +345,92 @@ describe('the payment page', () => {
   });
 
   it('refuses a form from another site, or without the token of a page for this shipment', async () => {
-    const token = tokenOf(await (await fetch(`${server.url}/pay/${unpaidCard}`)).text())!;
-    const otherToken = tokenOf(await (await fetch(`${server.url}/pay/${unpaidCard}`)).text())!;
-    expect((await pay(unpaidCard, '', { origin: 'https://attacker.example' })).status).toBe(403);
-    expect((await pay(unpaidCard, `token=${token}`, { origin: 'https://attacker.example' })).status).toBe(
+    const token = await pageToken(unpaidCard);
+    const otherToken = await pageToken(unpaidCard);
+    expect((await pay(unpaidCard, card, { origin: 'https://attacker.example' })).status).toBe(403);
+    expect(
+      (await pay(unpaidCard, `token=${token}&${card}`, { origin: 'https://attacker.example' })).status,
+    ).toBe(403);
+    expect((await pay(unpaidCard, `token=${token}&${card}`, { 'sec-fetch-site': 'cross-site' })).status).toBe(
       403,
     );
-    expect((await pay(unpaidCard, `token=${token}`, { 'sec-fetch-site': 'cross-site' })).status).toBe(403);
-    expect((await pay(unpaidCard, 'token=made-up')).status).toBe(403);
-    expect((await pay(102, `token=${token}`)).status).toBe(403);
+    expect((await pay(unpaidCard, `token=made-up&${card}`)).status).toBe(403);
+    expect((await pay(102, `token=${token}&${card}`)).status).toBe(403);
     expect(shipment(unpaidCard).payment_status).toBe('0');
 
-    const paid = await pay(unpaidCard, `token=${token}`, { origin: server.url });
+    const paid = await pay(unpaidCard, `token=${token}&${card}`, { origin: server.url });
     expect(paid.status).toBe(200);
     expect(await paid.text()).toContain("handler: 'payment_successful'");
     expect(shipment(unpaidCard).payment_status).toBe('1');
-    expect((await pay(unpaidCard, `token=${token}`)).status).toBe(200); // sent twice: the success again
-    expect((await pay(unpaidCard, `token=${otherToken}`)).status).toBe(409);
+    expect((await pay(unpaidCard, `token=${token}&${card}`)).status).toBe(200); // sent twice: the success again
+    expect((await pay(unpaidCard, `token=${otherToken}&${card}`)).status).toBe(409);
   });
 
-  it('offers no form for a paid or a cash shipment', async () => {
-    for (const id of [102, 104]) {
-      const reply = await fetch(`${server.url}/pay/${id}`);
-      expect(await reply.text()).not.toContain('<form');
+  it('tells a request without a page token nothing of a shipment, and pays no paid or cash one', async () => {
+    const ids = [unpaidCard, 102, 104, 999]; // unpaid card, paid, cash, none
+    const plain = (html: string) => html.replace(/(nonce|value)="[^"]+"/g, '$1=""');
+    const pages = await Promise.all(ids.map(async (id) => fetch(`${server.url}/pay/${id}`)));
+    const texts = await Promise.all(pages.map((reply) => reply.text()));
+    expect(pages.map((reply) => reply.status)).toEqual([200, 200, 200, 200]);
+    expect(new Set(texts.map((html, i) => plain(html).replace(`/pay/${ids[i]}"`, '/pay/ID"'))).size).toBe(1);
+    const refusals = await Promise.all(ids.map(async (id) => (await pay(id, card)).text()));
+    expect(new Set(refusals.map(plain)).size).toBe(1);
+    for (const html of [...texts, ...refusals])
+      for (const id of [unpaidCard, 102, 104]) expect(html).not.toContain(shipment(id).shipment_number);
+
+    for (const [id, notice] of [
+      [102, 'This shipment is paid'],
+      [104, 'This shipment is paid in cash at pick-up'],
+    ] as const) {
+      const reply = await pay(id, `token=${await pageToken(id)}&${card}`);
+      expect([reply.status, await reply.text()]).toEqual([409, expect.stringContaining(notice)]);
     }
-    expect((await fetch(`${server.url}/pay/999`)).status).toBe(404);
+    expect([shipment(102).payment_status, shipment(104).payment_status]).toEqual(['1', '0']);
+    expect((await fetch(`${server.url}/pay/%3Cscript%3E`)).status).toBe(404);
   });
+
+  it.each([
+    [
+      'a number that fails the Luhn check',
+      'card_number=4242424242424241&expiry=12%2F40&cvv=123',
+      'Enter a valid card number.',
+    ],
+    ['a number too short', 'card_number=4242&expiry=12%2F40&cvv=123', 'Enter a valid card number.'],
+    ['no number', 'expiry=12%2F40&cvv=123', 'Enter a valid card number.'],
+    [
+      'an expiry not as MM/YY',
+      'card_number=4242424242424242&expiry=13%2F40&cvv=123',
+      'Enter the expiry date as MM/YY.',
+    ],
+    ['a past expiry', 'card_number=4242424242424242&expiry=01%2F20&cvv=123', 'This card has expired.'],
+    [
+      'a CVV of two digits',
+      'card_number=4242424242424242&expiry=12%2F40&cvv=12',
+      'Enter the 3- or 4-digit CVV.',
+    ],
+  ])(
+    'asks again for a card with %s, pays nothing and keeps or echoes none of it',
+    async (_, fields, message) => {
+      const log = vi.spyOn(console, 'log');
+      const token = await pageToken(unpaidCard);
+      const reply = await pay(unpaidCard, `token=${token}&${fields}`);
+      const html = await reply.text();
+      expect(reply.status).toBe(422);
+      expect(html).toContain(`<p role="alert">${message}</p>`);
+      expect(tokenOf(html)).toBe(token); // the same page's token: the next try may pay
+      expect(html).not.toContain('424242424242424');
+      expect(html).not.toMatch(/<input id="card-[^>]*value=/);
+      expect(shipment(unpaidCard).payment_status).toBe('0');
+
+      const paid = await pay(unpaidCard, `token=${token}&${card}`);
+      expect(paid.status).toBe(200);
+      const kept = JSON.stringify([server.store.table('shipments'), server.control.servedRequests()]);
+      for (const secret of ['4242424242424242', '4242424242424241', '4242 4242', '12/40'])
+        expect(kept).not.toContain(secret);
+      expect(JSON.stringify(log.mock.calls)).not.toContain('4242');
+      log.mockRestore();
+    },
+  );
 });
 
 describe('bounded memory', () => {

@@ -430,7 +430,7 @@ describe('request bodies as the backend receives them', () => {
     const paid = await fetch(`${backend.url}/pay/${id}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: `token=${token}`,
+      body: `token=${token}&card_number=4242+4242+4242+4242&expiry=12%2F40&cvv=123`,
     });
     expect(await paid.text()).toContain("callHandler('payment_successful', message)");
     expect((await repo().getShipmentDetailsRepo(id, signal)).data!.shipments!.payment_status).toBe('1');

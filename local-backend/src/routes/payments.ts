@@ -2,7 +2,14 @@
 import { fail, ok } from '../envelope';
 import type { Route, RouteContext } from '../router';
 import { checkFields, customerOf, idParam, now } from './body_checks';
-import { issuePayToken, payFormPage, payNoticePage, paySuccessPage, payTokenFor } from './pay_page';
+import {
+  issuePayToken,
+  payFormPage,
+  payNoticePage,
+  paySuccessPage,
+  payTokenFor,
+  testCardRefusal,
+} from './pay_page';
 import { shipmentById } from './shipments';
 
 type Row = Record<string, unknown> & { id: number };
@@ -112,20 +119,18 @@ function fromAnotherOrigin(ctx: RouteContext): boolean {
 const isCardUnpaid = (shipment: Record<string, unknown>) =>
   shipment.payment_type === 'card' && shipment.payment_status !== '1';
 
-// The payment page is public: the web view sends none of the app's headers. Only the form of a page
-// this server gave out, for this shipment and not yet used, pays; only an unpaid card shipment is paid.
+// The payment page is public: the web view sends none of the app's headers. A request without the token
+// of a page this server gave out learns nothing of a shipment (not even whether it exists); only the form
+// of such a page, for this shipment and not yet used, with a test card, pays an unpaid card shipment.
 paymentRoutes.push(
   {
     method: 'GET',
     path: '/pay/:id',
     access: 'public',
     handler(ctx) {
-      const shipment = shipmentById(ctx, idParam(ctx.params.id));
-      if (shipment === undefined) return payNoticePage(404, 'Shipment not found');
-      if (shipment.payment_status === '1') return payNoticePage(200, 'This shipment is paid', shipment);
-      if (!isCardUnpaid(shipment))
-        return payNoticePage(200, 'This shipment is paid in cash at pick-up', shipment);
-      return payFormPage(shipment, issuePayToken(ctx.store, shipment.id));
+      const id = idParam(ctx.params.id);
+      if (id === undefined) return payNoticePage(404, 'Shipment not found');
+      return payFormPage(id, issuePayToken(ctx.store, id));
     },
   },
   {
@@ -133,14 +138,20 @@ paymentRoutes.push(
     path: '/pay/:id',
     access: 'public',
     handler(ctx) {
-      const shipment = shipmentById(ctx, idParam(ctx.params.id));
-      if (shipment === undefined) return payNoticePage(404, 'Shipment not found');
-      const token = fromAnotherOrigin(ctx) ? undefined : payTokenFor(ctx.store, ctx.body.token, shipment.id);
+      const id = idParam(ctx.params.id);
+      const token =
+        id === undefined || fromAnotherOrigin(ctx) ? undefined : payTokenFor(ctx.store, ctx.body.token, id);
       if (token === undefined)
-        return payNoticePage(403, 'This payment page has expired. Open it again to pay.', shipment);
+        return payNoticePage(403, 'This payment page has expired. Open it again to pay.');
+      const shipment = shipmentById(ctx, id);
+      if (shipment === undefined) return payNoticePage(404, 'Shipment not found');
       if (token.used && shipment.payment_status === '1') return paySuccessPage(shipment);
-      if (token.used || !isCardUnpaid(shipment))
-        return payNoticePage(409, 'This shipment cannot be paid here', shipment);
+      const refusal = testCardRefusal(ctx.body);
+      if (refusal !== undefined) return payFormPage(shipment.id, String(ctx.body.token), 422, refusal);
+      if (shipment.payment_status === '1') return payNoticePage(409, 'This shipment is paid', shipment);
+      if (!isCardUnpaid(shipment))
+        return payNoticePage(409, 'This shipment is paid in cash at pick-up', shipment);
+      if (token.used) return payNoticePage(409, 'This shipment cannot be paid here', shipment);
       token.used = true;
       shipment.payment_status = '1';
       return paySuccessPage(shipment);
