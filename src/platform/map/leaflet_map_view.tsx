@@ -4,7 +4,7 @@
 import 'leaflet/dist/leaflet.css';
 import './leaflet_map_view.css';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CircleMarker, MapContainer, TileLayer, Tooltip, useMap } from 'react-leaflet';
 import { mapTileAttribution, mapTileUrl } from '../../config';
 import type { CameraPosition, MapController, MapViewProps } from './map_view';
@@ -16,10 +16,30 @@ const emptyTile = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAE
 /** The longest an animated move may take before its promise settles anyway (hidden or unsized maps). */
 const moveSettleLimitMs = 2000;
 
+/** True once the screen's first frame is painted: making the map is a long task of its own. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+const groundStyle: CSSProperties = { width: '100%', height: '100%', background: '#dcdcdc' };
+
 export default function LeafletMapView(props: MapViewProps) {
   const interactive = props.interactive !== false;
   // The starting camera is read once, when the map is made.
   const start = useRef(props.initialCameraPosition).current;
+  const painted = useAfterFirstPaint();
   return (
     <div
       role="region"
@@ -36,35 +56,39 @@ export default function LeafletMapView(props: MapViewProps) {
         } as CSSProperties
       }
     >
-      <MapContainer
-        center={[start.target.latitude, start.target.longitude]}
-        zoom={start.zoom}
-        zoomSnap={0}
-        zoomDelta={0.5}
-        wheelPxPerZoomLevel={120}
-        zoomControl={interactive}
-        dragging={interactive}
-        touchZoom={interactive}
-        doubleClickZoom={interactive}
-        scrollWheelZoom={interactive}
-        boxZoom={interactive}
-        keyboard={interactive}
-        attributionControl={mapTileAttribution !== ''}
-        style={{ width: '100%', height: '100%' }}
-      >
-        <TileLayer url={mapTileUrl} attribution={mapTileAttribution} errorTileUrl={emptyTile} />
-        <CameraEvents {...props} />
-        {props.markers?.map((marker) => (
-          <CircleMarker
-            key={marker.id}
-            center={[marker.position.latitude, marker.position.longitude]}
-            radius={9}
-            pathOptions={{ color: '#ffffff', weight: 2, fillColor: marker.color, fillOpacity: 1 }}
-          >
-            <Tooltip>{marker.title}</Tooltip>
-          </CircleMarker>
-        ))}
-      </MapContainer>
+      {!painted ? (
+        <div style={groundStyle} />
+      ) : (
+        <MapContainer
+          center={[start.target.latitude, start.target.longitude]}
+          zoom={start.zoom}
+          zoomSnap={0}
+          zoomDelta={0.5}
+          wheelPxPerZoomLevel={120}
+          zoomControl={interactive}
+          dragging={interactive}
+          touchZoom={interactive}
+          doubleClickZoom={interactive}
+          scrollWheelZoom={interactive}
+          boxZoom={interactive}
+          keyboard={interactive}
+          attributionControl={mapTileAttribution !== ''}
+          style={{ width: '100%', height: '100%' }}
+        >
+          <TileLayer url={mapTileUrl} attribution={mapTileAttribution} errorTileUrl={emptyTile} />
+          <CameraEvents {...props} />
+          {props.markers?.map((marker) => (
+            <CircleMarker
+              key={marker.id}
+              center={[marker.position.latitude, marker.position.longitude]}
+              radius={9}
+              pathOptions={{ color: '#ffffff', weight: 2, fillColor: marker.color, fillOpacity: 1 }}
+            >
+              <Tooltip>{marker.title}</Tooltip>
+            </CircleMarker>
+          ))}
+        </MapContainer>
+      )}
       {props.centerPin === true && <MapCenterPin />}
     </div>
   );

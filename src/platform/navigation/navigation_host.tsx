@@ -97,11 +97,19 @@ function PagePlacement({
 }) {
   const stage = useContext(StageContext);
   const scrollTop = useRef(0);
+  // The page's scroll is noted as it scrolls: reading it while parking would force a layout of the
+  // page that is coming.
+  useEffect(() => {
+    const main = container.firstElementChild as HTMLElement | null;
+    if (main === null) return;
+    const note = () => void (scrollTop.current = main.scrollTop);
+    main.addEventListener('scroll', note, { passive: true });
+    return () => main.removeEventListener('scroll', note);
+  }, [container]);
   // A layout effect of a sibling drawn before the page: the page's own layout effects find it placed.
   useLayoutEffect(() => {
     const main = container.firstElementChild as HTMLElement | null;
     if (!shown) {
-      if (container.isConnected) scrollTop.current = main?.scrollTop ?? 0;
       container.remove();
       return;
     }
@@ -111,7 +119,7 @@ function PagePlacement({
     if (container.parentNode !== root) {
       const after = [...root.children].find((c) => Number((c as HTMLElement).dataset.order) > order);
       root.insertBefore(container, after ?? null);
-      if (main !== null) main.scrollTop = scrollTop.current;
+      if (main !== null && scrollTop.current !== 0) main.scrollTop = scrollTop.current;
     }
   }, [container, shown, order, stage]);
   useLayoutEffect(() => () => container.remove(), [container]);
