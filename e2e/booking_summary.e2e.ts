@@ -92,7 +92,16 @@ describe('package summary', () => {
     // Edit road 1: the company boxes; the sums follow and the code is checked against the new total.
     await section(page, 'Orvella Box').getByRole('button', { name: 'Edit' }).click();
     await heading(page, 'Choose Orvella Box Type').waitFor();
-    expect(await top(page).getByRole('button', { name: 'Back' }).count()).toBe(0);
+    // Every box removed turns "Update Cart" off; back returns with the boxes as they were.
+    await button(page, 'Decrease Small Box').click();
+    await expect.poll(() => button(page, 'Update Cart').isDisabled()).toBe(true);
+    await button(page, 'Back').click();
+    await heading(page, 'Package Summary').waitFor();
+    await section(page, 'Orvella Box').getByText('SAR 150', { exact: true }).waitFor();
+    await totals(page).getByText('135.0', { exact: true }).waitFor();
+    expect(app.received('verify-coupon')).toHaveLength(1);
+    await section(page, 'Orvella Box').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
     await button(page, 'Increase Small Box').click();
     await button(page, 'Update Cart').click();
     await heading(page, 'Package Summary').waitFor();
@@ -245,6 +254,47 @@ describe('package summary', () => {
     expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
     await heading(page, 'Term and Condition').waitFor();
     expect(await top(page).locator('script, [onerror]').count()).toBe(0);
+  });
+
+  it('terms content styled as a full-screen layer covers nothing, and a picture from a refused host is dropped', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    app.fault({
+      path: 'get-content/1',
+      status: 200,
+      body: {
+        status: true,
+        code: 200,
+        message: 'Content',
+        data: {
+          content: {
+            title: 'Terms',
+            body:
+              '<p>Styled terms</p>' +
+              '<div class="MuiBackdrop-root" style="position:fixed;inset:0;z-index:99999;background:#fff">Tap</div>' +
+              '<img src="http://pictures.example/p.png" alt="refused">',
+          },
+        },
+      },
+    });
+    await button(page, 'Place Order').click();
+    await text(page, 'Styled terms').waitFor();
+    // Each control is the topmost element at its centre, so a tap reaches it.
+    for (const name of [agree, 'Back']) {
+      const box = (await button(page, name).boundingBox())!;
+      const centre = [box.x + box.width / 2, box.y + box.height / 2];
+      expect(
+        await button(page, name).evaluate(
+          (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+          centre,
+        ),
+        name,
+      ).toBe(true);
+    }
+    expect(await top(page).locator('[data-testid="content-html"] :is([style], [class], img)').count()).toBe(
+      0,
+    );
   });
 });
 
@@ -402,5 +452,121 @@ describe('TV package summary', () => {
       .getByText(/^Your shipment ID is # /)
       .textContent())!.replace('Your shipment ID is # ', '');
     expect(storedShipments().some((s) => s.shipment_number === number)).toBe(true);
+  });
+});
+
+/** Ana's Philippine addresses as seeded: "Home" (Manila, 12) the default, "Mother" (Cebu, 14) not. */
+function seededDeliveryDefaults() {
+  for (const address of app.backend.store.table<{ id: number; is_default: string }[]>('addresses'))
+    if (address.id === 3 || address.id === 4) address.is_default = address.id === 3 ? '1' : '0';
+}
+
+describe('edits and steps that keep the booking whole', () => {
+  it("a delivery edit whose city's prices fail keeps the old address, city and prices together", async () => {
+    seededDeliveryDefaults();
+    const page = await freshPage();
+    await loginAsAnaByGoogle(page);
+    await tvSummary(page, 'TV up to 43 inch');
+    await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
+    await section(page, 'Delivery Address Location').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Delivery Address Location').waitFor();
+    await row(page, 'Mother').click();
+    app.fault({ path: 'tv/get-types', status: 500 });
+    await button(page, 'Next').click();
+    await page.getByRole('status').getByText('Internal Server Error').waitFor();
+    await button(page, 'Back').click();
+    await heading(page, 'Package Summary').waitFor();
+    await section(page, 'Delivery Address Location').getByText('Home', { exact: true }).waitFor();
+    await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
+
+    await button(page, 'Place Order').click();
+    await heading(page, 'Term and Condition').waitFor();
+    await button(page, agree).click();
+    await text(
+      page,
+      'Our dispatcher will visit you to pickup the shipment on March 2, at 1:00 PM.',
+    ).waitFor();
+    expect(app.received('tv/send').at(-1)?.body).toMatchObject({
+      city: '12',
+      consignee_address: '491 R-8',
+      consignee_address_label: 'Home',
+    });
+  });
+
+  it('"Next" right after row taps carries the row tapped last, marked default once, one request at a time', async () => {
+    seededDeliveryDefaults();
+    const page = await freshPage();
+    await loginAsAnaByGoogle(page);
+    await row(page, 'Send a Package').click();
+    await heading(page, 'Delivery Address Location').waitFor();
+    await expect
+      .poll(() => row(page, 'Home').getByRole('checkbox').getAttribute('aria-checked'))
+      .toBe('true');
+    const marks = app.received('address/mark/default').length;
+    app.fault({ path: 'address/mark/default', delayMs: 1500, times: 1 });
+    for (const label of ['Mother', 'Home', 'Mother', 'Home', 'Mother']) await row(page, label).click();
+    await button(page, 'Next').click();
+    await heading(page, 'Select Mode of Cargo').waitFor();
+    await row(page, 'TV Sea Cargo').click();
+    await button(page, 'Next').click();
+    await heading(page, 'TV Cargo').waitFor();
+    await expect.poll(() => app.received('tv/get-types').at(-1)?.query).toEqual({ city: '14' });
+    await page.waitForTimeout(2000);
+    expect(
+      app
+        .received('address/mark/default')
+        .slice(marks)
+        .map((r) => r.body),
+    ).toEqual([{ address_id: 4 }]);
+    seededDeliveryDefaults();
+  });
+
+  it('the slot edit offers back, also when its slots fail to load, and back keeps the slot', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    const slot = await section(page, 'PickUp Slot').innerText();
+    app.fault({ path: 'timeslots', status: 500, times: 1 });
+    await section(page, 'PickUp Slot').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'PickUp Slot').waitFor();
+    await top(page).getByRole('alert').getByText('Internal Server Error').waitFor();
+    await top(page).getByRole('gridcell', { name: '3 March 2026', exact: true }).click();
+    await button(page, '3:00 PM').click();
+    await button(page, 'Back').click();
+    await heading(page, 'Package Summary').waitFor();
+    expect(await section(page, 'PickUp Slot').innerText()).toBe(slot);
+  });
+
+  it('a late re-check of the code moves no page but the edit that asked', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    await row(page, 'Apply Promo Code').click();
+    await top(page).getByRole('textbox', { name: 'Enter Promo Code' }).fill('WELCOME10');
+    await button(page, 'Apply').click();
+    await text(page, 'Yay! Voucher Applied').waitFor();
+    const pages = await stackedPages(page);
+    await section(page, 'Orvella Box').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Choose Orvella Box Type').waitFor();
+    await button(page, 'Increase Small Box').click();
+    app.fault({ path: 'verify-coupon', delayMs: 1500, times: 1 });
+    await button(page, 'Update Cart').click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await page.keyboard.press('Escape');
+    await heading(page, 'Package Summary').waitFor();
+    await page.waitForTimeout(2000);
+    await heading(page, 'Package Summary').waitFor();
+    expect(await stackedPages(page)).toBe(pages);
+  });
+
+  it('a failed terms page says why and loads again on "Try again"', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await seaCargoSummary(page, ['Small Box']);
+    app.fault({ path: 'get-content/1', status: 500, times: 1 });
+    await button(page, 'Place Order').click();
+    await top(page).getByRole('alert').getByText('Internal Server Error').waitFor();
+    await button(page, 'Try again').click();
+    await button(page, agree).waitFor();
   });
 });
