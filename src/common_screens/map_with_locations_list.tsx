@@ -1,10 +1,10 @@
 // The body of the delivery-location step: a display-only map over the customer's saved addresses of
 // one country, the address rows, and "Next", which stores the choice in the booking and opens the
 // step that follows.
+import { SectionProgressIndicator } from '../components/list_states';
 import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
-import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -370,11 +370,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
         {loadFailure !== '' && !listLoaded && (
           <LoadFailureComponent message={loadFailure} onRetry={onRetry} />
         )}
-        {showsList && loading && !listLoaded && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-            <CircularProgress aria-label="Loading addresses" size={32} />
-          </div>
-        )}
+        {showsList && loading && !listLoaded && <SectionProgressIndicator label="Loading addresses" />}
         {showsList && listLoaded && listForTitle.length > 0 && (
           <>
             <div style={{ maxHeight: '30vh', overflowY: 'auto', display: 'grid', gap: 8 }}>

@@ -14,11 +14,18 @@ export function ListProgressIndicator({ offset = 1 / 3 }: { offset?: number }) {
   );
 }
 
-/** A centred indicator in the place of one section. */
-export function SectionProgressIndicator() {
+/** A centred indicator in the place of one section or list, named by what it waits for. */
+export function SectionProgressIndicator({
+  label = 'Loading',
+  large = false,
+}: {
+  label?: string;
+  /** The indicator of a whole list rather than of a small section. */
+  large?: boolean;
+}) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-      <CircularProgress aria-label="Loading" size={32} />
+    <div style={{ display: 'flex', justifyContent: 'center', padding: large ? 24 : 12 }}>
+      <CircularProgress aria-label={label} size={large ? 40 : 32} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The box catalogue of a purchase: a quantity sheet per box and the bag bar that leads on.
-import CircularProgress from '@mui/material/CircularProgress';
+import { SectionProgressIndicator } from '../components/list_states';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -72,9 +72,7 @@ export const BuyABoxScreen = observer(function BuyABoxScreen({ fromSummary, goBa
       {!loaded && controller.boxesFailure !== '' ? (
         <LoadFailureComponent message={controller.boxesFailure} onRetry={() => void controller.getBoxes()} />
       ) : !loaded ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress aria-label="Loading boxes" />
-        </div>
+        <SectionProgressIndicator label="Loading boxes" large />
       ) : (
         controller.catalogue.map((box, index) => (
           <CatalogueRow key={`${box.id}-${index}`} box={box} controller={controller} />

@@ -1,6 +1,6 @@
 // The company's own boxes: how many of each type, and what is in each box.
+import { SectionProgressIndicator } from '../components/list_states';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -105,9 +105,7 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
         <LoadFailureComponent message={controller.boxListFailure} onRetry={loadCatalogue} />
       )}
       {controller.getIsBoxPageLoading() ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress aria-label="Loading boxes" />
-        </div>
+        <SectionProgressIndicator label="Loading boxes" large />
       ) : (
         controller.orvellaBoxesList.map((box, index) => (
           <BoxEntry

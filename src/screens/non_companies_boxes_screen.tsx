@@ -1,8 +1,8 @@
 // The box types of the chosen companies, with the city's prices and a counter per type.
+import { SectionProgressIndicator } from '../components/list_states';
 import { logFailure } from '../platform/log_failure';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -85,9 +85,7 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
       }
     >
       {loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress aria-label="Loading boxes" />
-        </div>
+        <SectionProgressIndicator label="Loading boxes" large />
       ) : (
         <>
           {reply.status === false && (

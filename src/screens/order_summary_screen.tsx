@@ -1,6 +1,6 @@
 // The box order before it is placed: boxes and totals with VAT, fulfilment, delivery day and payment.
+import { SectionProgressIndicator } from '../components/list_states';
 import { messageOrUnexpected } from '../constants/failure_messages';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -169,9 +169,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
         />,
       )}
       {!loaded ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress aria-label="Loading boxes" />
-        </div>
+        <SectionProgressIndicator label="Loading boxes" large />
       ) : (
         controller.catalogue.map((box, index) => {
           const count = box.id == null ? 0 : controller.quantityOf(box.id);

@@ -1,9 +1,9 @@
 // The body of the pick-up day screens: the month calendar, the chosen day's slots in one sideways row,
 // and the step's button. The choice lives in the flow's state and survives a day tap: the button then
 // goes on only when the chosen day offers it, and says "Selected Day Not Available" otherwise.
+import { SectionProgressIndicator } from '../components/list_states';
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -129,9 +129,7 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
         <LoadFailureComponent message={binding.loadFailure} onRetry={load} />
       )}
       {loading && day.length === 0 ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <CircularProgress aria-label="Loading time slots" size={32} />
-        </div>
+        <SectionProgressIndicator label="Loading time slots" />
       ) : (
         <div
           role="group"

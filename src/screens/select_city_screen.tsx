@@ -1,7 +1,7 @@
 // The first step of adding or editing an address: one city of the Philippine or the Saudi list, then
 // the map place picker centred on it, in the picker mode of the purpose.
+import { SectionProgressIndicator } from '../components/list_states';
 import { logFailure } from '../platform/log_failure';
-import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -96,11 +96,7 @@ export const SelectCityScreen = observer(function SelectCityScreen({
 
   function list() {
     if (data === undefined || data === null) {
-      return (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
-          <CircularProgress aria-label="Loading cities" />
-        </div>
-      );
+      return <SectionProgressIndicator label="Loading cities" large />;
     }
     if (cities === undefined || cities === null) {
       return (

@@ -1,5 +1,5 @@
 // The branches that stock the whole bag; the customer picks one to collect the boxes from.
-import CircularProgress from '@mui/material/CircularProgress';
+import { SectionProgressIndicator } from '../components/list_states';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -76,9 +76,7 @@ export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen
         {controller.outletsFailure !== '' ? (
           <LoadFailureComponent message={controller.outletsFailure} onRetry={load} />
         ) : outlets == null ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-            <CircularProgress aria-label="Loading stores" />
-          </div>
+          <SectionProgressIndicator label="Loading stores" large />
         ) : outlets.length === 0 ? (
           <div style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 24 }}>
             <LottieAnimation asset="assets/lottie/nodata.json" size={200} />

@@ -1,6 +1,6 @@
 // How many sets of each TV type to send, from the types and prices offered for the delivery city.
+import { SectionProgressIndicator } from '../components/list_states';
 import { tvPlaceholderImage } from '../constants/string_constants';
-import CircularProgress from '@mui/material/CircularProgress';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -80,9 +80,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
         <LoadFailureComponent message={controller.tvTypesFailure} onRetry={load} />
       )}
       {controller.getIsBoxPageLoading() ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <CircularProgress aria-label="Loading TV types" />
-        </div>
+        <SectionProgressIndicator label="Loading TV types" large />
       ) : types.length === 0 ? (
         <div style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 24 }}>
           <LottieAnimation asset="assets/lottie/nodata.json" size={200} />
