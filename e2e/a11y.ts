@@ -15,7 +15,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 
 /** Text on background pairs that the palette fixes although they fall short of 4.5:1. */
 export const fixedColourPairs: { text: string; background: string; where: string }[] = [
-  { text: '#ffffff', background: '#f44336', where: 'the red toast' },
+  { text: '#ffffff', background: '#f44336', where: 'the red toast and the preview\'s "Cancel"' },
+  { text: '#ffffff', background: '#4caf50', where: 'the picture preview\'s green "Submit"' },
   { text: '#ffffff', background: '#1ba8e3', where: 'the light-blue "Pay Later" button' },
   { text: '#ffffff', background: '#29d094', where: 'green chips and ticks with white text' },
   { text: '#ffffff', background: '#fd9531', where: 'orange status fills with white text' },

@@ -1,5 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
+import { expectNoSeriousAxeViolations } from './a11y';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import { fillLogin, reachLogin, top } from './account_steps';
@@ -68,12 +69,19 @@ describe('profile picture', () => {
     const placeholder = await picture.getAttribute('src');
     await page.getByRole('button', { name: 'Change profile picture' }).click();
     await page.getByRole('dialog').getByText('Media Selection').waitFor();
+    // The two sources are a list of two rows.
+    expect(await page.getByRole('dialog').getByRole('listitem').count()).toBe(2);
+    await expectNoSeriousAxeViolations(page);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Gallery').click();
     await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: png(240, 120) });
 
     await page.getByTestId('preview-image').waitFor();
+    const preview = page.getByRole('dialog', { name: 'Preview' });
+    // Checked once it has faded in.
+    await expect.poll(() => preview.evaluate((el) => getComputedStyle(el.parentElement!).opacity)).toBe('1');
+    await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Crop' }).click();
     await page.getByRole('button', { name: 'Square' }).click();
     await page.getByRole('button', { name: 'Done' }).click();

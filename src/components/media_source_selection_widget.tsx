@@ -1,6 +1,7 @@
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -61,7 +62,8 @@ export const MediaSourceSelectionWidget = observer(function MediaSourceSelection
           if (popTwice) closeDialogs();
         }}
       />,
-      { kind: 'dialog', frameProps: { fullScreen: true } },
+      // The preview shows no title of its own.
+      { kind: 'dialog', frameProps: { fullScreen: true, slotProps: { paper: { 'aria-label': 'Preview' } } } },
     );
   }
 
@@ -70,18 +72,22 @@ export const MediaSourceSelectionWidget = observer(function MediaSourceSelection
       <DialogTitle>{tr('Media Selection')}</DialogTitle>
       <DialogContent>
         <List disablePadding sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-          <ListItemButton onClick={getImage}>
-            <ListItemIcon>
-              <Photo />
-            </ListItemIcon>
-            <ListItemText primary={tr('Gallery')} />
-          </ListItemButton>
-          <ListItemButton onClick={getImageCamera}>
-            <ListItemIcon>
-              <CameraAlt />
-            </ListItemIcon>
-            <ListItemText primary={tr('Camera')} />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={getImage}>
+              <ListItemIcon>
+                <Photo />
+              </ListItemIcon>
+              <ListItemText primary={tr('Gallery')} />
+            </ListItemButton>
+          </ListItem>
+          <ListItem disablePadding>
+            <ListItemButton onClick={getImageCamera}>
+              <ListItemIcon>
+                <CameraAlt />
+              </ListItemIcon>
+              <ListItemText primary={tr('Camera')} />
+            </ListItemButton>
+          </ListItem>
         </List>
       </DialogContent>
     </>
