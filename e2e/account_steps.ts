@@ -1,5 +1,5 @@
 // Steps of the account road that several browser test files share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The route on top; covered pages stay mounted beneath it. */
 export const top = (page: Page) => page.locator('[data-route-id]').last();
@@ -32,6 +32,19 @@ export async function tapRepeatedly(page: Page, name: string, times: number): Pr
     .evaluate((button: HTMLElement, count: number) => {
       for (let i = 0; i < count; i++) button.click();
     }, times);
+}
+
+/**
+ * Quick real taps at one spot, the middle of the control, as a finger makes them: each tap after the
+ * first lands on whatever is there by then (a loading dialog, the page a reply opened...).
+ */
+export async function tapBurst(page: Page, control: Locator, times: number, gapMs = 90): Promise<void> {
+  const box = await control.boundingBox();
+  if (box === null) throw new Error('The control is not on the screen');
+  for (let tap = 0; tap < times; tap++) {
+    if (tap > 0) await page.waitForTimeout(gapMs);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
 }
 
 /** The customer stored on the device, as the preferences plugin keeps it in the browser. */

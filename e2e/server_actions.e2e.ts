@@ -1,5 +1,6 @@
 // Server actions in the browser: one tap one request, and a loading dialog closed by the customer
-// cancels its request so that its reply is never applied.
+// cancels its request so that its reply is never applied; a change keeps its dialog, a burst of taps
+// never reaches the page its reply opens, and a load left with its page starts again on coming back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startApp, type E2eApp } from './support';
 import {
@@ -8,7 +9,9 @@ import {
   loading,
   nora,
   reachLogin,
+  signInWithGoogleAsAna,
   storedUser,
+  tapBurst,
   tapRepeatedly,
   text,
   top,
@@ -88,5 +91,56 @@ describe('one tap, one request', () => {
     expect(await text(page, 'We have sent you a Verification Code').count()).toBe(1);
     await page.goBack();
     await text(page, "It's totally fine").waitFor();
+  });
+});
+
+describe('a burst of quick taps', () => {
+  const ramon = { email: 'ramon@example.com' };
+
+  // Each row changes the password from the first to the second, so the rows run in order.
+  it.each<[string, number, number, number, [string, string]]>([
+    ['five quick taps', 5, 90, 150, ['Forgot#2024', 'Forgot#2025']],
+    ['slower taps beside its dialog', 4, 450, 2000, ['Forgot#2025', 'Forgot#2024']],
+  ])(
+    '%s on "Save Changes" change the password once and stay on the success page',
+    async (_, taps, gapMs, delayMs, [from, to]) => {
+      const page = await app.newPage();
+      await reachLogin(page);
+      await fillLogin(page, ramon.email, from);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByText(/^Hi .*!$/).waitFor();
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await top(page).getByRole('button', { name: 'App Settings', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Change Password', exact: true }).click();
+      await field(page, 'Old Password').fill(from);
+      await field(page, 'New Password').fill(to);
+      await field(page, 'Confirm Password').fill(to);
+      const before = app.received('password/change').length;
+      app.fault({ path: 'password/change', delayMs });
+      await tapBurst(page, top(page).getByRole('button', { name: 'Save Changes' }), taps, gapMs);
+      const done = text(page, 'Now you can login to your account with the new password.');
+      await done.waitFor({ timeout: delayMs + 5000 });
+      await page.waitForTimeout(300);
+      expect(await done.count()).toBe(1);
+      expect(app.received('password/change').length - before).toBe(1);
+    },
+  );
+
+  it('a purchases list left while loading loads again on coming back', async () => {
+    const page = await app.newPage();
+    await signInWithGoogleAsAna(page);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await top(page).getByText('Bookings', { exact: true }).click();
+    const before = app.received('orders').length;
+    app.fault({ path: 'orders', delayMs: 5000 });
+    await top(page).getByText('My Purchases', { exact: true }).click();
+    await expect.poll(() => app.received('orders').length).toBe(before + 1);
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await top(page).getByText('My Purchases', { exact: true }).click();
+    // Well before the first load would have ended.
+    await top(page)
+      .getByRole('button', { name: /BO-240320-0012/ })
+      .waitFor({ timeout: 2500 });
+    expect(app.received('orders').length - before).toBe(2);
   });
 });

@@ -17,7 +17,6 @@
 import { messageOrUnexpected } from '../../constants/failure_messages';
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '../../platform/navigation/app_navigator';
-import type { AppRoute } from '../../platform/navigation/navigation_stack';
 import { uiFeedback } from './ui_feedback';
 
 export interface ServerActionOptions {
@@ -67,14 +66,6 @@ class RunningActions {
 
 export const runningActions = new RunningActions();
 
-function topPage(): AppRoute<unknown> | undefined {
-  const routes = appNavigator.routes;
-  for (let index = routes.length - 1; index >= 0; index--) {
-    if (routes[index]!.kind === 'page') return routes[index];
-  }
-  return undefined;
-}
-
 export async function runServerAction<R>(
   key: string,
   call: (signal: AbortSignal) => Promise<R>,
@@ -100,7 +91,7 @@ export async function runServerAction<R>(
     ? undefined
     : uiFeedback.showLoading({ dismissible: options.changesServer !== true });
   void dialog?.result.then(abandon);
-  const page = options.silent && options.changesServer !== true ? topPage() : undefined;
+  const page = options.silent && options.changesServer !== true ? appNavigator.topPage : undefined;
   const stopWatchingPage =
     page === undefined ? undefined : appNavigator.onRouteDisposed((gone) => gone === page && abandon());
   try {

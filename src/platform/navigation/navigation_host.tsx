@@ -14,6 +14,7 @@
 // even when the new page replaced it on the stack, inert under the new page, which lies clear over it
 // (and takes the taps) until it draws. A screen that fails to draw shows a short notice with a way
 // back in its own route (route_error_boundary.tsx), never a blank app.
+// A burst of quick taps reaches only what was shown when it began (tap_guard.ts).
 
 import {
   cloneElement,
@@ -36,6 +37,7 @@ import type { AppRoute, NavigationStack } from './navigation_stack';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { announceScreen } from './screen_announcement';
 import { installSystemBack } from './system_back';
+import { installTapGuard } from './tap_guard';
 
 /** The key that designates the application navigator; its `current` is set while the host is mounted. */
 export class GlobalNavigatorKey {
@@ -175,8 +177,10 @@ export const NavigationHost = observer(function NavigationHost({
   useEffect(() => {
     if (navigatorKey !== undefined) navigatorKey.current = navigator;
     const uninstall = installSystemBack(navigator);
+    const uninstallTapGuard = installTapGuard(navigator);
     return () => {
       uninstall();
+      uninstallTapGuard();
       if (navigatorKey !== undefined) navigatorKey.current = null;
     };
   }, [navigator, navigatorKey]);

@@ -19,6 +19,7 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactElement, ReactNode } from 'react';
+import { currentTapBurst } from './tap_guard';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -110,8 +111,12 @@ function codeStillLoading(screen: ReactElement): Promise<unknown> | undefined {
   return (type.preload as () => Promise<unknown>)();
 }
 
+/** How long a push of the same screen in the same tap burst counts as a repeat. */
+const repeatedPushMs = 1000;
+
 export class NavigationStack {
   routes: AppRoute<unknown>[] = [];
+  private lastPush: { route: AppRoute<unknown>; burst: number | undefined; time: number } | undefined;
   private readonly disposedListeners = new Set<RouteDisposedListener>();
   private readonly openFailedListeners = new Set<(error: unknown) => void>();
 
@@ -176,9 +181,34 @@ export class NavigationStack {
           return false;
       }
     };
+    // A burst of taps opens one page: the same screen pushed again in the burst is the page it opened.
+    const burst = currentTapBurst();
+    const now = performance.now();
+    const before = this.lastPush;
+    if (
+      replace === 'none' &&
+      burst !== undefined &&
+      before?.burst === burst &&
+      now - before.time < repeatedPushMs &&
+      this.topPage === before.route &&
+      screenType(before.route.content) === screenType(screen)
+    )
+      return before.route as AppRoute<T>;
     const loading = codeStillLoading(screen);
-    if (loading === undefined) return this.pushAndRemoveUntil<T>(screen, route, keep);
-    return this.openOnceLoaded<T>(screen, route, keep, loading);
+    const opened =
+      loading === undefined
+        ? this.pushAndRemoveUntil<T>(screen, route, keep)
+        : this.openOnceLoaded<T>(screen, route, keep, loading);
+    this.lastPush = replace === 'none' ? { route: opened, burst, time: now } : undefined;
+    return opened;
+  }
+
+  /** The topmost page, beneath any dialogs and sheets. */
+  get topPage(): AppRoute<unknown> | undefined {
+    for (let index = this.routes.length - 1; index >= 0; index--) {
+      if (this.routes[index]!.kind === 'page') return this.routes[index];
+    }
+    return undefined;
   }
 
   /**
