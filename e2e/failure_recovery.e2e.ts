@@ -1,8 +1,9 @@
 // Failures the app gets over without a restart: a screen whose code cannot be fetched leaves the page
-// shown as it was and opens with the same tap once the code comes.
+// shown as it was and opens with the same tap once the code comes; a device token that the backend
+// refuses is replaced at once by a new registration.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { tapRepeatedly } from './account_steps';
+import { fillLogin, reachLogin, tapRepeatedly } from './account_steps';
 import {
   button,
   fixClock,
@@ -37,6 +38,9 @@ async function freshPage(): Promise<Page> {
 }
 
 const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+
+/** The next tap comes a moment later, as the customer's own: not one burst with the tap before. */
+const aMomentLater = (page: Page) => page.waitForTimeout(500);
 const lostConnection = 'Send timeout in connection with API server';
 
 /** Keeps a screen's code from arriving, as a dropped connection does (its prefetch included). */
@@ -67,6 +71,7 @@ describe('a screen whose code cannot be fetched', () => {
     await text(page, lostConnection).waitFor();
     expect(await stackedPages(page)).toBe(pages);
     await releaseSlots();
+    await aMomentLater(page);
     await pickupToSummary(page);
 
     await top(page).getByText('SAR 150.00', { exact: true }).waitFor();
@@ -81,6 +86,7 @@ describe('a screen whose code cannot be fetched', () => {
 
     await page.context().setOffline(false);
     await releaseTerms();
+    await aMomentLater(page);
     await button(page, 'Place Order').click();
     await heading(page, 'Term and Condition').waitFor();
     // The booking is whole: it is placed as chosen.
@@ -91,5 +97,45 @@ describe('a screen whose code cannot be fetched', () => {
       payment_type: 'cod',
     });
     expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('a device token that the backend refuses', () => {
+  const unauthorised = 'Unauthorised request';
+
+  it('after a 401 on one login, the right password signs in without a restart', async () => {
+    const page = await freshPage();
+    await reachLogin(page);
+    await fillLogin(page, nora.email, nora.password);
+    const registrations = app.received('get/token').length;
+    app.fault({ path: 'login', status: 401 });
+    await button(page, 'Login').click();
+    await text(page, unauthorised).waitFor();
+    expect(app.received('get/token')).toHaveLength(registrations + 1);
+    await aMomentLater(page);
+    await button(page, 'Login').click();
+    await text(page, 'Hi Nora!').waitFor();
+    expect(app.received('login').at(-1)?.headers.authorization).toBeDefined();
+  });
+
+  it('a signed-in customer refused even with the new token is signed out to the login with the message', async () => {
+    const page = await freshPage();
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await text(page, 'Send a Package').waitFor();
+    const registrations = app.received('get/token').length;
+    app.fault({ path: 'address/list', status: 401 });
+    await row(page, 'Send a Package').click();
+    await expect.poll(() => app.received('get/token').length).toBe(registrations + 1);
+    await heading(page, 'Delivery Address Location').waitFor();
+    await page.goBack();
+    await text(page, 'Hi Nora!').waitFor();
+    await row(page, 'Send a Package').click();
+    await text(page, 'Welcome to Orvella').waitFor();
+    await text(page, unauthorised).first().waitFor();
+    expect(await stackedPages(page)).toBe(1);
+    expect(app.received('get/token')).toHaveLength(registrations + 1);
+    await fillLogin(page, nora.email, nora.password);
+    await button(page, 'Login').click();
+    await text(page, 'Hi Nora!').waitFor();
   });
 });

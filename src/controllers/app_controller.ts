@@ -1,13 +1,18 @@
 // Sign-in state: local sign-out, the in-memory user, the stored device token, device registration.
 
+import { createElement } from 'react';
 import { controllerRegistry } from '../platform/controller_registry';
+import { appNavigator } from '../platform/navigation/app_navigator';
 import { serviceLocatorInstance, type ServiceType } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
+import { LoginScreenRoute } from '../screens/account_routes';
+import type { RefusedTokenHandler } from '../services/networks/dio_api_services';
 import { DioClientNetwork } from '../services/networks/dio_client_network';
 import type { GetTokenResponseWrapper } from '../wrappers/api_wrappers/get_token_response_wrapper';
 import type { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
+import { uiFeedback } from './base/ui_feedback';
 
 /**
  * Controllers that hold one customer's unfinished work (a booking, a TV cargo booking, a box order).
@@ -57,11 +62,27 @@ export class AppController extends BaseController {
     const reply = await runServerAction(
       'registerDevice',
       (signal) => serviceLocatorInstance.get(NetworkRepository).getTokenApiRepo(signal),
-      { silent: true },
+      // A registration outlives the page it was asked on.
+      { silent: true, changesServer: true },
     );
     if (reply === undefined) return undefined;
     const token = reply.data?.token;
     if (reply.status === true && token) await this.localRepository.addStringInRepo(token);
     return reply;
+  }
+
+  /** What the request layer does once the backend refuses the device token. */
+  refusedTokenHandler(): RefusedTokenHandler {
+    return {
+      registerAgain: async () => {
+        const reply = await this.getTokenApiController();
+        if (reply?.status === true) await this.initializedApiClientController();
+      },
+      signOut: async (message) => {
+        await this.logoutController();
+        appNavigator.open(createElement(LoginScreenRoute), { replace: 'all', controllers: 'ownedByRoute' });
+        uiFeedback.toast(message);
+      },
+    };
   }
 }

@@ -1,0 +1,91 @@
+// @vitest-environment node
+// A device token that the backend refuses: the device is registered again at once, so the next request
+// goes with a token the backend knows; a signed-in customer refused even then is signed out.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppController } from '../../src/controllers/app_controller';
+import { runningActions } from '../../src/controllers/base/server_action';
+import {
+  ana,
+  registerServices,
+  signIn,
+  startTestBackend,
+  type Services,
+  type TestBackend,
+} from '../backend_harness';
+
+/** These requests are never cancelled. */
+const signal = new AbortController().signal;
+
+let backend: TestBackend;
+let services: Services;
+let signOut: ReturnType<typeof vi.fn<(message: string) => Promise<void>>>;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  runningActions.clear();
+  services = registerServices(backend.apiUrl);
+  // Signs out as the app does, without the screens.
+  signOut = vi.fn(() => new AppController().logoutController());
+  services.api.refusedTokenHandler = { ...new AppController().refusedTokenHandler(), signOut };
+  backend.control.reset();
+});
+
+const storedToken = () => services.local.getStringInRepo();
+const login = () => services.repo.userLoginRepo(ana.email, ana.password, signal);
+
+describe('a refused device token', () => {
+  it('is replaced by one registration before the refused reply returns, and the next login goes with it', async () => {
+    await signIn(services);
+    const refused = await storedToken();
+    backend.control.reset();
+    backend.fault({ path: 'login', status: 401, times: 2 });
+    const replies = await Promise.all([login(), login()]);
+    expect(replies.map((r) => r.message)).toEqual(['Unauthorised request', 'Unauthorised request']);
+    expect(backend.received('get/token')).toHaveLength(1);
+    expect(backend.received('get/token')[0]!.headers.authorization).toBeUndefined();
+    const renewed = await storedToken();
+    expect(renewed).toBeDefined();
+    expect(renewed).not.toBe(refused);
+    expect((await login()).status).toBe(true);
+    expect(backend.received('login')).toHaveLength(3);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('after a registration that failed, the next refused request registers again', async () => {
+    await signIn(services);
+    backend.control.reset();
+    backend.fault({ path: 'login', status: 401 });
+    backend.fault({ path: 'get/token', status: 500 });
+    await login();
+    expect(await storedToken()).toBeUndefined();
+    expect(await login()).toMatchObject({ status: false, code: 401 });
+    expect(backend.received('get/token')).toHaveLength(2);
+    expect(await storedToken()).toBeDefined();
+    expect((await login()).status).toBe(true);
+  });
+
+  it('a signed-in customer still refused with the new token is signed out once, and the token is kept', async () => {
+    await signIn(services, ana.email, ana.password);
+    backend.control.reset();
+    backend.fault({ path: 'address/list', status: 401 });
+    await services.repo.getAddressListRepo(signal);
+    expect(backend.received('get/token')).toHaveLength(1);
+    expect(signOut).not.toHaveBeenCalled();
+    const renewed = await storedToken();
+    // The backend has not seen this customer sign in on the new registration.
+    const replies = await Promise.all([
+      services.repo.getAddressListRepo(signal),
+      services.repo.getAddressListRepo(signal),
+    ]);
+    expect(replies.map((r) => r.code)).toEqual([401, 401]);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledWith('Unauthorised request');
+    expect(backend.received('get/token')).toHaveLength(1);
+    expect(await storedToken()).toBe(renewed);
+    expect(backend.received('address/list').at(-1)?.headers.authorization).toBeDefined();
+  });
+});
