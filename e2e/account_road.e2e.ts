@@ -229,6 +229,49 @@ describe('password recovery', () => {
   });
 });
 
+describe('e-mail fields', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ['login', async () => {}],
+    [
+      'forgot password',
+      async (page) => {
+        await page.getByRole('button', { name: 'Forgot Password' }).click();
+        await text(page, "It's totally fine").waitFor();
+      },
+    ],
+    [
+      'sign-up',
+      async (page) => {
+        await page.getByRole('button', { name: 'Register Now' }).click();
+        await text(page, 'Please Enter your email to Signup').waitFor();
+      },
+    ],
+  ];
+
+  it.each(screens)('%s: the e-mail keyboard on a plain field that keeps what is typed', async (_s, open) => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await open(page);
+    const email = field(page, 'Email');
+    expect(
+      await email.evaluate((input: HTMLInputElement) => [input.type, input.inputMode, input.autocomplete]),
+    ).toEqual(['text', 'email', 'email']);
+    await email.pressSequentially(' lea@bücher.de ');
+    expect(await email.inputValue()).toBe(' lea@bücher.de ');
+  });
+
+  it('sign-up checks the address as typed: an accented domain is "Invalid email", nothing is sent', async () => {
+    const page = await app.newPage();
+    await reachLogin(page);
+    await screens[2]![1](page);
+    await field(page, 'Email').fill('lea@bücher.de');
+    const checks = app.received('check/user').length;
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await text(page, 'Invalid email').waitFor();
+    expect(app.received('check/user')).toHaveLength(checks);
+  });
+});
+
 describe('server actions with the backend failing', () => {
   it.each(failures)(
     'device registration, %s: the message, then "Try again" succeeds',

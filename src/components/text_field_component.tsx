@@ -114,7 +114,8 @@ export const TextFieldComponent = observer(function TextFieldComponent({
           onChange={(event) => edit(event.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          type={obscure === true ? 'password' : keyBoardType === 'email' ? 'email' : 'text'}
+          // Never type "email": the browser would drop blanks and rewrite the domain before the check.
+          type={obscure === true ? 'password' : 'text'}
           inputMode={keyBoardType === undefined ? undefined : inputModes[keyBoardType]}
           autoComplete={autoComplete ?? defaultAutoComplete(keyBoardType, isObscure)}
           aria-invalid={error !== undefined}
