@@ -2,7 +2,17 @@
 // cancels its request so that its reply is never applied; a change keeps its dialog, a burst of taps
 // never reaches the page its reply opens, and a load left with its page starts again on coming back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type E2eApp } from './support';
+import {
+  button,
+  fixClock,
+  heading,
+  loginByEmail,
+  mondayMorning,
+  pickupToSummary,
+  row,
+  toModeOfCargo,
+} from './booking_steps';
+import { stackedPages, startApp, type E2eApp } from './support';
 import {
   field,
   fillLogin,
@@ -142,5 +152,39 @@ describe('a burst of quick taps', () => {
       .getByRole('button', { name: /BO-240320-0012/ })
       .waitFor({ timeout: 2500 });
     expect(app.received('orders').length - before).toBe(2);
+  });
+});
+
+describe('a burst of quick taps on the package summary', () => {
+  it('"Yes" of the promo removal never reaches "Place Order" beneath; "Place Order" opens one terms page', async () => {
+    const page = await app.newPage();
+    await fixClock(page, ...mondayMorning);
+    await loginByEmail(page, nora, 'Hi Nora!');
+    await toModeOfCargo(page);
+    await row(page, 'Sea Cargo').click();
+    await button(page, 'Next').click();
+    await row(page, 'Orvella Box').click();
+    await button(page, 'Next').click();
+    await row(page, 'Small Box').click();
+    await button(page, 'Next').click();
+    await pickupToSummary(page);
+    await row(page, 'Apply Promo Code').click();
+    await top(page).getByRole('textbox', { name: 'Enter Promo Code' }).fill('WELCOME10');
+    await button(page, 'Apply').click();
+    await text(page, 'Yay! Voucher Applied').waitFor();
+    const pages = await stackedPages(page);
+
+    await row(page, 'WELCOME10').click();
+    const yes = page.getByTestId('bottom-sheet').getByRole('button', { name: 'Yes', exact: true });
+    await tapBurst(page, yes, 5);
+    await row(page, 'Apply Promo Code').waitFor();
+    await page.waitForTimeout(300);
+    expect(await stackedPages(page)).toBe(pages);
+    expect(await heading(page, 'Package Summary').count()).toBe(1);
+
+    await tapBurst(page, button(page, 'Place Order'), 5);
+    await heading(page, 'Term and Condition').waitFor();
+    await page.waitForTimeout(300);
+    expect(await stackedPages(page)).toBe(pages + 1);
   });
 });
