@@ -57,8 +57,7 @@ describe('the page shown while the next screen loads', () => {
     await act(
       async () => void nav.open(<next.Route label="Next" />, { replace: 'all', controllers: 'ownedByRoute' }),
     );
-    // The page it replaces leaves the stack only once the code is in.
-    expect(nav.routes).toHaveLength(2);
+    expect(nav.routes).toHaveLength(1);
     expect(page('Home 1').hidden).toBe(false);
     expect(page('Home 1').hasAttribute('inert')).toBe(true);
     await next.arrive('Next 0');
@@ -94,6 +93,21 @@ describe('the page shown while the next screen loads', () => {
       expect(failed).toHaveBeenCalledOnce();
     },
   );
+
+  it('a dialog closed while the page replacing it loads stays closed when the code cannot be fetched', async () => {
+    const nav = setUp();
+    const Route = lazyScreen<{ label: string }>(() => Promise.reject(new TypeError('Failed to fetch')), {
+      withoutTheme: true,
+    });
+    await act(async () => {
+      const dialog = nav.push(<Counter label="Busy" />, { kind: 'dialog' });
+      const opened = nav.open(<Route label="Next" />, { replace: 'all', controllers: 'ownedByRoute' });
+      expect(dialog.pop()).toBe(true);
+      await opened.result;
+      expect(dialog.disposed).toBe(true);
+    });
+    expect(nav.routes.map((route) => route.kind)).toEqual(['page']);
+  });
 
   it('a screen whose code is in keeps its state across redraws, and opens at once the next time', async () => {
     const nav = setUp();

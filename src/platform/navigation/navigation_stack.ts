@@ -119,6 +119,8 @@ export class NavigationStack {
   private lastPush: { route: AppRoute<unknown>; burst: number | undefined; time: number } | undefined;
   private readonly disposedListeners = new Set<RouteDisposedListener>();
   private readonly openFailedListeners = new Set<(error: unknown) => void>();
+  /** Routes replaced by a page whose code is still loading: disposed once it is in, else put back. */
+  private readonly setAside = new Set<AppRoute<unknown>>();
 
   constructor() {
     makeObservable<NavigationStack, 'dispose'>(this, {
@@ -213,8 +215,9 @@ export class NavigationStack {
 
   /**
    * A screen whose code is still on its way goes on top at once (the host keeps showing the page
-   * beneath meanwhile), and what it replaces leaves only once the code is in: code that cannot be
-   * fetched takes the new route away again and leaves the stack as it was, so the same tap can try again.
+   * beneath meanwhile); what it replaces leaves the stack at once too, but is disposed only once the
+   * code is in: code that cannot be fetched takes the new route away again and puts back what it
+   * replaced, state and controllers included, so the same tap can try again.
    */
   private openOnceLoaded<T>(
     screen: ReactElement,
@@ -224,16 +227,20 @@ export class NavigationStack {
   ): AppRoute<T> {
     const replaced = this.routes.filter((r) => !keep(r));
     const route = this.push<T>(screen, options);
+    this.routes = this.routes.filter((r) => !replaced.includes(r));
+    replaced.forEach((r) => this.setAside.add(r));
+    // Those closed meanwhile (a loading dialog's hide) are disposed already.
+    const takeBack = () => replaced.filter((r) => this.setAside.delete(r));
     loading.then(
-      action(() => {
-        // Back during the load keeps what the page would have replaced.
-        if (route.disposed) return;
-        const leaving = replaced.filter((r) => this.routes.includes(r));
-        this.routes = this.routes.filter((r) => !leaving.includes(r));
-        leaving.forEach((r) => this.dispose(r, undefined));
-      }),
+      action(() => takeBack().forEach((r) => this.dispose(r, undefined))),
       action((error: unknown) => {
-        if (this.removeRoute(route)) this.openFailedListeners.forEach((listener) => listener(error));
+        const back = takeBack();
+        const at = this.routes.indexOf(route);
+        // Gone already (closed while loading): what it replaced stays gone.
+        if (at < 0) return back.forEach((r) => this.dispose(r, undefined));
+        this.routes.splice(at, 1, ...back);
+        this.dispose(route, undefined);
+        this.openFailedListeners.forEach((listener) => listener(error));
       }),
     );
     return route;
@@ -263,7 +270,12 @@ export class NavigationStack {
 
   removeRoute(route: AppRoute<unknown>, value?: unknown): boolean {
     const index = this.routes.indexOf(route);
-    if (index < 0) return false;
+    if (index < 0) {
+      // Set aside by a page whose code is loading: closed for good.
+      if (!this.setAside.delete(route)) return false;
+      this.dispose(route, value);
+      return true;
+    }
     this.routes.splice(index, 1);
     this.dispose(route, value);
     return true;
@@ -289,6 +301,7 @@ export class NavigationStack {
   /** Tests only: drop every route without notifying anyone. */
   reset(): void {
     this.routes = [];
+    this.setAside.clear();
   }
 
   private dispose(route: AppRoute<unknown>, value: unknown): void {
