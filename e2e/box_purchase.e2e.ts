@@ -367,4 +367,12 @@ describe('box purchase', () => {
     await page.getByRole('button', { name: 'Great' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
   });
+
+  it('a VAT between two halalas is rounded before the grand total adds it', async () => {
+    await reachPickupSummary([['Medium Box', 1]], 'Riyadh Olaya Branch');
+    await text('SAR 65.50 (65.5 x 1)').waitFor();
+    // 15 % of 65.50 is 9.825: the VAT shown is 9.83, and 65.50 + 9.83 is the grand total.
+    for (const amount of ['SAR 65.50', 'SAR 9.83', 'SAR 75.33']) await text(amount).waitFor();
+    expect(await text('SAR 9.82').count()).toBe(0);
+  });
 });
