@@ -55,18 +55,21 @@ describe('a refused device token', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('after a registration that failed, the next refused request registers again', async () => {
-    await signIn(services);
-    backend.control.reset();
-    backend.fault({ path: 'login', status: 401 });
-    backend.fault({ path: 'get/token', status: 500 });
-    await login();
-    expect(await storedToken()).toBeUndefined();
-    expect(await login()).toMatchObject({ status: false, code: 401 });
-    expect(backend.received('get/token')).toHaveLength(2);
-    expect(await storedToken()).toBeDefined();
-    expect((await login()).status).toBe(true);
-  });
+  it.each([500, 401])(
+    'after a registration that failed (%i), the next refused request registers again',
+    async (status) => {
+      await signIn(services);
+      backend.control.reset();
+      backend.fault({ path: 'login', status: 401 });
+      backend.fault({ path: 'get/token', status });
+      await login();
+      expect(await storedToken()).toBeUndefined();
+      expect(await login()).toMatchObject({ status: false, code: 401 });
+      expect(backend.received('get/token')).toHaveLength(2);
+      expect(await storedToken()).toBeDefined();
+      expect((await login()).status).toBe(true);
+    },
+  );
 
   it('a signed-in customer still refused with the new token is signed out once, and the token is kept', async () => {
     await signIn(services, ana.email, ana.password);

@@ -105,6 +105,9 @@ export class DioApiServices {
     } else if (!(this.authToken === undefined && sent === undefined)) {
       // Sent with a token since replaced: a registration may still be under way.
       return this.registering;
+    } else if (this.registering !== undefined) {
+      // Refused while a registration runs (its own request included): that one answers.
+      return;
     }
     this.registering ??= this.settle(
       async () => {
