@@ -18,7 +18,8 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { fai
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('A screen failed to draw', error, info.componentStack);
+    // The error's text only: what a screen held (a reply, a request) stays out of the log.
+    console.error(`A screen failed to draw: ${String(error)}${info.componentStack ?? ''}`);
   }
 
   render(): ReactNode {

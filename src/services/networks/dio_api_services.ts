@@ -19,7 +19,7 @@ export interface RefusedTokenHandler {
 }
 
 export class DioApiServices {
-  /** "Bearer " followed by the device token, once known; kept for the life of the process. */
+  /** "Bearer " followed by the device token, once known; replaced only when the backend refuses it. */
   authToken?: string;
 
   /** The client of the last rebuild, handed over by DioClientNetwork. */
