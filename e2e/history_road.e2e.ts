@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations } from './a11y';
+import { fillTestCard } from './booking_steps';
 import { startApp, type E2eApp, stackedPages } from './support';
 // Brings in the type of window.cargoTestHooks.
 import type {} from '../src/platform/push/fake_push_messaging';
@@ -61,6 +62,7 @@ describe('shipments and purchases', () => {
     await text('Credit/Debit Card').waitFor();
     await button('Pay now').click();
     const frame = page.frameLocator('iframe');
+    await fillTestCard(frame);
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await page.getByText('Hi Ana!', { exact: true }).waitFor();
     expect(await stackedPages(page)).toBe(1);
@@ -189,7 +191,8 @@ describe('notifications', () => {
     await dashboard();
     await page.waitForFunction(() => window.cargoTestHooks !== undefined);
     // Past the moment in which a tap counts as the one that launched the app.
-    await page.waitForTimeout(3200);
+    await page.clock.install();
+    await page.clock.fastForward(3200);
     await page.evaluate(() =>
       window.cargoTestHooks!.deliverPushMessage({
         msg: '77',

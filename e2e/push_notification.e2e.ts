@@ -15,7 +15,8 @@ describe('push notifications', () => {
     const page = await app.newPage();
     await page.waitForFunction(() => window.cargoTestHooks !== undefined);
     // Past the moment in which a tap counts as the one that launched the app.
-    await page.waitForTimeout(3200);
+    await page.clock.install();
+    await page.clock.fastForward(3200);
     await page.evaluate(() =>
       window.cargoTestHooks!.deliverPushMessage({
         msg: '12',

@@ -71,7 +71,10 @@ describe('screen changes on the account road', () => {
     await fillLogin(page, nora.email, nora.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await text(page, 'Hi Nora!').waitFor();
-    await page.waitForTimeout(300);
+    // The frames of the change that drew the dashboard, watched to their end.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await blankFrames(page)).toEqual([]);
     await page.context().close();
   });

@@ -42,10 +42,11 @@ describe('a loading dialog closed by the customer', () => {
     await fillLogin(page, nora.email, nora.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await loading(page).waitFor();
+    // The request itself is cancelled, so no reply can ever reach the app.
+    const cancelled = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/api/login'));
     await page.keyboard.press('Escape');
     await loading(page).waitFor({ state: 'detached' });
-
-    await page.waitForTimeout(3000);
+    await cancelled;
     await text(page, 'Welcome to Orvella').waitFor();
     expect(await text(page, 'Hi Nora!').count()).toBe(0);
     expect(await storedUser(page)).toBeNull();
@@ -67,9 +68,12 @@ describe('a loading dialog closed by the customer', () => {
     await loading(page).waitFor();
     // One action, one dialog: a single back closes it.
     expect(await loading(page).count()).toBe(1);
+    const cancelled = page.waitForEvent('requestfailed', (request) =>
+      request.url().endsWith('/api/forgot/password'),
+    );
     await page.keyboard.press('Escape');
     await loading(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(2000);
+    await cancelled;
     expect(await text(page, 'We have sent you a Verification Code').count()).toBe(0);
     await text(page, "It's totally fine").waitFor();
   });
@@ -96,7 +100,7 @@ describe('one tap, one request', () => {
     app.fault({ path: 'forgot/password', delayMs: 400 });
     await tapRepeatedly(page, 'Continue', 5);
     await text(page, 'We have sent you a Verification Code').waitFor();
-    await page.waitForTimeout(500);
+    // Every tap came before the reply that opened this page, so any second request has arrived by now.
     expect(app.received('forgot/password').length - before).toBe(1);
     expect(await text(page, 'We have sent you a Verification Code').count()).toBe(1);
     await page.goBack();
