@@ -122,6 +122,9 @@ describe('sign-up refusals', () => {
     // Fewer than ten Iqama digits pass here.
     await field(page, 'Iqama No').fill('123');
     await field(page, 'Password').fill('short');
+    // A keystroke without a digit leaves no lone bracket of the mask behind.
+    await field(page, 'Phone Number').press('x');
+    expect(await field(page, 'Phone Number').inputValue()).toBe('');
     await button(page, 'Continue').click();
     await text(page, 'Fill in all the fields').waitFor();
     for (const message of [
@@ -203,9 +206,14 @@ describe('the social road', () => {
     expect(await field(page, 'First Name').inputValue()).toBe('Paolo Newcomer');
     for (const absent of ['Password', 'Iqama No', 'Passport Number'])
       expect(await field(page, absent).count()).toBe(0);
-    // The social account's name is sent, whatever the field says; the other names trimmed.
+    // The names go out as the fields show them, trimmed.
     await field(page, 'First Name').fill('Pao');
     await field(page, 'Last Name').fill('  Newcomer ');
+    await field(page, 'Phone Number').press('x');
+    expect(await field(page, 'Phone Number').inputValue()).toBe('');
+    await button(page, 'Continue').click();
+    await text(page, 'Please enter your Phone number').waitFor();
+    expect(app.received('social/signup')).toHaveLength(0);
     await field(page, 'Phone Number').fill('05011112222');
     await underEachFailure(
       page,
@@ -215,7 +223,7 @@ describe('the social road', () => {
     );
     await button(page, 'Continue').click();
     expect(app.received('social/signup').at(-1)?.body).toEqual({
-      name: 'Paolo Newcomer',
+      name: 'Pao',
       email: 'paolo.newcomer@example.com',
       phone: '(050) 1111 2222',
       platform: 'true',
@@ -230,7 +238,7 @@ describe('the social road', () => {
     await button(page, 'Save Address').click();
     await text(page, 'Your account has been created successfully.').waitFor();
     await button(page, "Let's start").click();
-    await text(page, 'Hi Paolo Newcomer!').waitFor();
+    await text(page, 'Hi Pao!').waitFor();
     expect(await stackedPages(page)).toBe(1);
   });
 });

@@ -168,6 +168,18 @@ describe('edit profile', () => {
     await page.getByText('Hi Noreen!', { exact: true }).waitFor();
   });
 
+  it('an untouched mobile number shows and goes out as stored, all its twelve digits', async () => {
+    const stored = app.backend.store.customerByEmail(ramon.email)!.phone;
+    expect(stored).toBe('+966 56 444 5555');
+    const page = await signedIn(ramon);
+    await openEditProfile(page);
+    expect(await field(page, 'Mobile Number').inputValue()).toBe(stored);
+    app.backend.control.reset();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await row(page, 'My Addresses').waitFor();
+    expect(app.received('profile/update').at(-1)?.body).toMatchObject({ phone: stored });
+  });
+
   it('checks the fields before sending anything', async () => {
     const page = await signedIn(ramon);
     await openEditProfile(page);

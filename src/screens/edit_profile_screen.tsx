@@ -39,7 +39,9 @@ function fieldsOf(user: UserWrapper | undefined) {
     lastName: new TextEditingController(user?.family_name ?? ''),
     iqama: new TextEditingController(masked(iqamaMask, user?.iqama_number ?? undefined)),
     passport: new TextEditingController(user?.passport_number ?? ''),
-    mobile: new TextEditingController(masked(mobileMask, user?.phone ?? undefined)),
+    // As stored: the mask holds fewer digits than a full international number, so it applies only to
+    // the customer's own edits, and an untouched number goes back unchanged.
+    mobile: new TextEditingController(user?.phone ?? ''),
     email: new TextEditingController(user?.email ?? ''),
   };
 }
