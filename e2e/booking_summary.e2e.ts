@@ -504,8 +504,15 @@ describe('edits and steps that keep the booking whole', () => {
       .toBe('true');
     const marks = app.received('address/mark/default').length;
     app.fault({ path: 'address/mark/default', delayMs: 1500, times: 1 });
-    for (const label of ['Mother', 'Home', 'Mother', 'Home', 'Mother']) await row(page, label).click();
-    await button(page, 'Next').click();
+    // Taps as quick as a finger's, "Next" among them before any camera move has ended.
+    const spot = async (target: ReturnType<typeof row>) => {
+      const box = (await target.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const mother = await spot(row(page, 'Mother'));
+    const home = await spot(row(page, 'Home'));
+    const next = await spot(button(page, 'Next'));
+    for (const { x, y } of [mother, home, mother, home, mother, next]) await page.mouse.click(x, y);
     await heading(page, 'Select Mode of Cargo').waitFor();
     await row(page, 'TV Sea Cargo').click();
     await button(page, 'Next').click();

@@ -4,7 +4,15 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { packageSlotTitle, redemptionText, termsDateText, tvSlotTitle } from '../controllers/summary_texts';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
-import { fakeRepository, renderRoute, resetApp, routeNames, type TestApp } from '../test_support/app_harness';
+import { appNavigator } from '../platform/navigation/app_navigator';
+import {
+  fakeRepository,
+  loadingShown,
+  renderRoute,
+  resetApp,
+  routeNames,
+  type TestApp,
+} from '../test_support/app_harness';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
@@ -165,6 +173,37 @@ describe('package summary', () => {
     expect(screen.getByText(/Final bill will be calculated/)).toBeInTheDocument();
     fireEvent.click(place);
     await waitFor(() => expect(routeNames().at(-1)).toBe('LazyScreen'));
+  });
+
+  it('a re-check that lands after its edit went away moves no other page', async () => {
+    packageBooking();
+    const amounts = { originial_bill: '539.97', discount: '54.00', discounted_bill: '485.97' };
+    let answer!: () => void;
+    // The first check goes through; the re-check is one whose request cannot be cancelled.
+    fakeRepository({
+      couponRepo: async (_code: string, bill: string) => {
+        if (bill !== '539.97') await new Promise<void>((resolve) => (answer = resolve));
+        return coupon(true, { coupon: 'SAVE10', ...amounts });
+      },
+    });
+    await renderRoute(<PackageSummaryScreen />);
+    fireEvent.click(screen.getByRole('button', { name: /Apply Promo Code/ }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Enter Promo Code' }), {
+      target: { value: 'SAVE10' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByText('Yay! Voucher Applied');
+    const summaryOnly = routeNames();
+    const companyBoxes = screen.getByRole('region', { name: 'Orvella Box' });
+    fireEvent.click(within(companyBoxes).getByRole('button', { name: 'Edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Increase Small Box' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Update Cart' }));
+    await waitFor(() => expect(loadingShown()).toBe(true));
+    // The edit goes away beneath its dialog while the re-check runs (the way it went does not matter).
+    act(() => void appNavigator.routes.at(-2)!.pop());
+    await act(async () => answer());
+    expect(routeNames()).toEqual(summaryOnly);
+    expect(screen.getByRole('heading', { level: 1, name: 'Package Summary' })).toBeInTheDocument();
   });
 });
 
