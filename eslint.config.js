@@ -38,13 +38,33 @@ const screenImport = (from) =>
     "A screen opens another through a flow's *_routes table; what two screens share is a control.",
   );
 
+// Screens and controls change a controller's state only through its methods.
+const stateWrites = {
+  name: 'mobx',
+  importNames: ['runInAction'],
+  message: 'Screens and controls write no controller state: call a method of the controller.',
+};
+const screenBans = [repositories, requestLayer, screenImport('(^\\.{1,2}/|(^|/)screens/)')];
+
 const layers = [
   {
     files: ['src/screens/**'],
-    bans: [repositories, requestLayer, screenImport('(^\\.{1,2}/|(^|/)screens/)')],
+    ignores: ['src/screens/lazy_screen.tsx'],
+    bans: screenBans,
+    paths: [stateWrites],
   },
-  { files: ['src/common_screens/**'], bans: [repositories, requestLayer, screenImport('(^|/)screens/')] },
-  { files: ['src/components/**'], bans: [repositories, requestLayer, screensButRoutes] },
+  // The lazy-screen loader is navigation machinery with a ready flag of its own, no controller.
+  { files: ['src/screens/lazy_screen.tsx'], bans: screenBans },
+  {
+    files: ['src/common_screens/**'],
+    bans: [repositories, requestLayer, screenImport('(^|/)screens/')],
+    paths: [stateWrites],
+  },
+  {
+    files: ['src/components/**'],
+    bans: [repositories, requestLayer, screensButRoutes],
+    paths: [stateWrites],
+  },
   {
     files: ['src/controllers/**'],
     ignores: ['src/controllers/base/ui_feedback.ts'],
@@ -60,10 +80,10 @@ const layers = [
   { files: ['src/platform/**'], bans: [anyScreen, controllers, appData, appServices] },
 ];
 
-const layerConfigs = layers.map(({ files, ignores = [], bans }) => ({
+const layerConfigs = layers.map(({ files, ignores = [], bans, paths = [] }) => ({
   files,
   ignores: [...ignores, '**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-imports': ['error', { patterns: bans }] },
+  rules: { 'no-restricted-imports': ['error', { patterns: bans, paths }] },
 }));
 
 /** File names are snake_case (dots separate suffixes such as ".test" or ".e2e"). */
@@ -75,6 +95,76 @@ const fileNames = {
       Program(node) {
         if (!/^[a-z0-9_]+(\.[a-z0-9_]+)*$/.test(name))
           context.report({ node, messageId: 'name', data: { name } });
+      },
+    };
+  },
+};
+
+/** `this.repository` or `<locator>.get(NetworkRepository)`: the backend facade as controllers reach it. */
+function isRepository(node) {
+  if (node.type === 'MemberExpression')
+    return node.object.type === 'ThisExpression' && node.property.name === 'repository';
+  return (
+    node.type === 'CallExpression' &&
+    node.callee.type === 'MemberExpression' &&
+    node.callee.property.name === 'get' &&
+    node.arguments[0]?.type === 'Identifier' &&
+    node.arguments[0].name === 'NetworkRepository'
+  );
+}
+
+const isServerAction = (node) =>
+  node?.type === 'CallExpression' &&
+  node.callee.type === 'Identifier' &&
+  node.callee.name === 'runServerAction';
+const isFunction = (node) => node?.type === 'ArrowFunctionExpression' || node?.type === 'FunctionExpression';
+const passes = (call, name) => call.arguments.some((a) => a.type === 'Identifier' && a.name === name);
+
+/**
+ * Controllers reach the backend only inside `runServerAction(key, (signal) => ..., options)`, and the
+ * action's function passes its abort signal on (to every repository call in it), so that closing the
+ * dialog or leaving the page cancels the request.
+ */
+const serverActions = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      outside: 'Call the repository inside runServerAction(key, (signal) => repository.op(..., signal)).',
+      noSignal:
+        'A server action takes its abort signal and passes it on: (signal) => repository.op(..., signal).',
+      notPassed: 'Pass the server action\'s signal "{{name}}" on to this repository call.',
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (isServerAction(node)) {
+          const call = node.arguments[1];
+          const signal =
+            isFunction(call) && call.params[0]?.type === 'Identifier' ? call.params[0] : undefined;
+          const used =
+            signal !== undefined &&
+            context.sourceCode
+              .getDeclaredVariables(call)
+              .find((v) => v.name === signal.name)
+              ?.references.some(
+                (r) =>
+                  (r.identifier.parent.type === 'CallExpression' ||
+                    r.identifier.parent.type === 'NewExpression') &&
+                  r.identifier.parent.arguments.includes(r.identifier),
+              );
+          if (!used) context.report({ node: call ?? node, messageId: 'noSignal' });
+        }
+        if (node.callee.type !== 'MemberExpression' || !isRepository(node.callee.object)) return;
+        const action = context.sourceCode
+          .getAncestors(node)
+          .reverse()
+          .find((a) => isFunction(a) && isServerAction(a.parent) && a.parent.arguments[1] === a);
+        if (action === undefined) return context.report({ node, messageId: 'outside' });
+        const name = action.params[0]?.type === 'Identifier' ? action.params[0].name : undefined;
+        if (name !== undefined && !passes(node, name))
+          context.report({ node, messageId: 'notPassed', data: { name } });
       },
     };
   },
@@ -112,7 +202,7 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       'import-x': importX,
-      local: { rules: { 'file-names': fileNames } },
+      local: { rules: { 'file-names': fileNames, 'server-actions': serverActions } },
     },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
@@ -130,6 +220,11 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts', 'local-backend/**/*.ts'],
     ignores: ['src/vite-env.d.ts'],
     rules: { 'local/file-names': 'error' },
+  },
+  {
+    files: ['src/controllers/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'local/server-actions': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

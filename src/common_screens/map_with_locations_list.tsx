@@ -5,7 +5,6 @@ import { SectionProgressIndicator } from '../components/list_states';
 import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -128,20 +127,16 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   const listLoaded = addAddressController.fetchAddressResponseWrapper.status === true;
 
   function writeCityIds(address: Country) {
-    runInAction(() => {
-      if (isDeliveryList) {
-        const city = address.city ?? '';
-        if (booking !== undefined) booking.recieverCityId = city;
-        tv.recieverCityId = city;
-        tv.deliveryCityId = city;
-      } else if (isPickupList) {
-        const saudiCity = address.saudi_city_id ?? '';
-        if (booking !== undefined) booking.senderCityId = saudiCity;
-        tv.senderCityId = saudiCity;
-      }
-      if (code === 5 && boxPurchase !== undefined)
-        boxPurchase.buyABoxWrapper.addressId = address.id ?? undefined;
-    });
+    if (isDeliveryList) {
+      const city = address.city ?? '';
+      booking?.setRecieverCityId(city);
+      tv.setDeliveryCities(city, city);
+    } else if (isPickupList) {
+      const saudiCity = address.saudi_city_id ?? '';
+      booking?.setSenderCityId(saudiCity);
+      tv.setSenderCityId(saudiCity);
+    }
+    if (code === 5) boxPurchase?.buyABoxWrapper.setAddressId(address.id ?? undefined);
   }
 
   async function moveCamera(latitude: number, longitude: number) {
@@ -159,8 +154,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   // list as loaded now (or, when none was loaded yet, on the first list that arrives).
   const preselected = useRef(false);
   useEffect(() => {
-    if (code === 5 && boxPurchase !== undefined)
-      runInAction(() => (boxPurchase.buyABoxWrapper.addressId = undefined));
+    if (code === 5) boxPurchase?.buyABoxWrapper.setAddressId(undefined);
   }, [code, boxPurchase]);
   useEffect(() => {
     let target = { latitude: 0, longitude: 0 };
@@ -184,16 +178,13 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   useEffect(
     () => () => {
       if (stored.current) return;
-      runInAction(() => {
-        if (isDeliveryList) {
-          if (booking !== undefined) booking.recieverCityId = citiesAtOpen.reciever;
-          tv.recieverCityId = citiesAtOpen.tvReciever;
-          tv.deliveryCityId = citiesAtOpen.tvDelivery;
-        } else if (isPickupList) {
-          if (booking !== undefined) booking.senderCityId = citiesAtOpen.sender;
-          tv.senderCityId = citiesAtOpen.tvSender;
-        }
-      });
+      if (isDeliveryList) {
+        booking?.setRecieverCityId(citiesAtOpen.reciever);
+        tv.setDeliveryCities(citiesAtOpen.tvReciever, citiesAtOpen.tvDelivery);
+      } else if (isPickupList) {
+        booking?.setSenderCityId(citiesAtOpen.sender);
+        tv.setSenderCityId(citiesAtOpen.tvSender);
+      }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

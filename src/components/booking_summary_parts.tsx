@@ -5,7 +5,6 @@ import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { ColorConstants } from '../constants/color_constants';
@@ -23,7 +22,8 @@ import { BottomSheetViewWrapper } from './view_wrapper/bottom_sheet_view_wrapper
 
 /** What the promo block reads and changes of a booking controller (package or TV). */
 export interface PromoCodeBooking {
-  showPromoCodeTextFiled: boolean;
+  readonly showPromoCodeTextFiled: boolean;
+  showPromoCodeEntry(): void;
   isCouponApplied: boolean;
   couponResponseWrapper: CouponResponseWrapper;
   applyPromoCode(typed: string): Promise<CouponResponseWrapper | undefined>;
@@ -105,7 +105,7 @@ export const PromoCodeBlock = observer(function PromoCodeBlock({
         finButtonIconColor={ColorConstants.white}
         iconWidget={<Add />}
         roundedBorderToAddButton
-        onPressedTrailingArrowButton={() => runInAction(() => (booking.showPromoCodeTextFiled = true))}
+        onPressedTrailingArrowButton={() => booking.showPromoCodeEntry()}
       />
     );
   }

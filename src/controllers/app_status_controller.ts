@@ -1,6 +1,6 @@
 // Holder of the server settings ("preferances"); an absent `data` means not loaded yet.
 
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
 import { runServerAction } from './base/server_action';
@@ -10,7 +10,12 @@ export class AppStatusController {
   appStatusResponseWrapper: StatusConstantResponseWrapper = StatusConstantResponseWrapper.empty();
 
   constructor() {
-    makeObservable(this, { appStatusResponseWrapper: observableRef });
+    makeObservable(this, { appStatusResponseWrapper: observableRef, forgetSettings: action });
+  }
+
+  /** Drops the held settings, so that screens wait for the next load. */
+  forgetSettings(): void {
+    this.appStatusResponseWrapper = StatusConstantResponseWrapper.empty();
   }
 
   /**

@@ -50,7 +50,29 @@ export class BuyABoxWrapper {
       selectedPaymentMethod: observableRef,
       selectedPromoCode: observable,
       selectedTimeSlotIndex: observable,
+      setAddressId: action,
+      setFulfilmentType: action,
+      setPickUpSlotDate: action,
+      choosePickUpSlot: action,
     });
+  }
+
+  setAddressId(id: number | undefined): void {
+    this.addressId = id;
+  }
+
+  setFulfilmentType(option: string): void {
+    this.fulfilmentType = option;
+  }
+
+  setPickUpSlotDate(date: Date): void {
+    this.selectedPickUpSlotDate = date;
+  }
+
+  /** The box order keeps the slot's label as its delivery time. */
+  choosePickUpSlot(index: number, label: string): void {
+    this.selectedTimeSlotIndex = index;
+    this.selectedDeliveryTime = label;
   }
 
   /** Loads the slot table for the chosen day (not awaited by the screens, which watch `timeSlotsList`). */
@@ -106,7 +128,18 @@ export class BuyABoxController {
       startPurchase: action,
       setInventoryLines: action,
       setBoxQuantity: action,
+      chooseOutlet: action,
+      setPaymentKind: action,
     });
+  }
+
+  chooseOutlet(id: number): void {
+    this.outLetId = id;
+  }
+
+  /** "cod" or "card". */
+  setPaymentKind(kind: string): void {
+    this.cod = kind;
   }
 
   /** The catalogue's boxes; none while it has not loaded. */

@@ -183,7 +183,53 @@ export class SendAPackageController extends BaseController {
       setCheckBoxToRedem: action,
       removeAppliedCoupon: action,
       clearAllData: action,
+      setPaymentType: action,
+      setPickUpSlotDate: action,
+      choosePickUpSlot: action,
+      keepCompanyBoxCount: action,
+      showPromoCodeEntry: action,
+      dropSelectedCompany: action,
+      setRecieverCityId: action,
+      setSenderCityId: action,
     });
+  }
+
+  // What the booking screens choose, one method each.
+
+  setPaymentType(kind: string): void {
+    this.paymentType = kind;
+  }
+
+  setPickUpSlotDate(date: Date): void {
+    this.selectedPickUpSlotDate = date;
+  }
+
+  choosePickUpSlot(index: number, label: string): void {
+    this.selectedTimeSlotIndex = index;
+    this.setSelectedPickUpSlot(label);
+  }
+
+  /** How many company boxes the booking carries, kept as the boxes step is left. */
+  keepCompanyBoxCount(): void {
+    this.companyBoxCount = this.countWithDescriptionList.length;
+  }
+
+  showPromoCodeEntry(): void {
+    this.showPromoCodeTextFiled = true;
+  }
+
+  /** Takes a company off the chosen ones, its boxes left as they are. */
+  dropSelectedCompany(id: number): void {
+    const index = this.nonOrvellaBoxSelectedTypes.indexOf(id);
+    if (index >= 0) this.nonOrvellaBoxSelectedTypes.splice(index, 1);
+  }
+
+  setRecieverCityId(city: string): void {
+    this.recieverCityId = city;
+  }
+
+  setSenderCityId(city: string): void {
+    this.senderCityId = city;
   }
 
   // Plain accessors; each setter returns what it stored.

@@ -110,7 +110,47 @@ export class TVCargoController {
       removeSelectedBoxIndex: action,
       calculateBoxesShippingCharges: action,
       removeAppliedCoupon: action,
+      setPaymentType: action,
+      setPickUpSlotDate: action,
+      choosePickUpSlot: action,
+      keepTvCargoItemCount: action,
+      setDeliveryCities: action,
+      setSenderCityId: action,
+      showPromoCodeEntry: action,
     });
+  }
+
+  // What the TV booking screens choose, one method each.
+
+  setPaymentType(kind: string): void {
+    this.paymentType = kind;
+  }
+
+  setPickUpSlotDate(date: Date): void {
+    this.selectedPickUpSlotDate = date;
+  }
+
+  choosePickUpSlot(index: number, label: string): void {
+    this.selectedTimeSlotIndex = index;
+    this.setSelectedPickUpSlot(label);
+  }
+
+  /** How many TV sets the booking carries, kept as the types step is left. */
+  keepTvCargoItemCount(): void {
+    this.tvCargoItemCount = this.tvCargoPackageList.length;
+  }
+
+  setDeliveryCities(recieverCityId: string, deliveryCityId: string): void {
+    this.recieverCityId = recieverCityId;
+    this.deliveryCityId = deliveryCityId;
+  }
+
+  setSenderCityId(city: string): void {
+    this.senderCityId = city;
+  }
+
+  showPromoCodeEntry(): void {
+    this.showPromoCodeTextFiled = true;
   }
 
   // Plain accessors; each setter returns what it stored.

@@ -2,7 +2,6 @@
 import { SectionProgressIndicator } from '../components/list_states';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import IconButton from '@mui/material/IconButton';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -63,7 +62,7 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
   useWhenShown(loadCatalogue);
 
   function setCompanyBoxCount() {
-    runInAction(() => (controller.companyBoxCount = controller.countWithDescriptionList.length));
+    controller.keepCompanyBoxCount();
   }
 
   function _onNextPressed() {

@@ -1,7 +1,6 @@
 // The signed-in customer's home: the greeting and the entries of the application.
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppbarComponent } from '../components/appbar_component';
@@ -18,7 +17,6 @@ import { tr } from '../platform/translation';
 import { routeLaunchNotification } from '../services/firebase/firebase_service';
 import { TextHeadings } from '../text_headings';
 import { assetUrl } from '../ui_utils/assets';
-import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { BuyABoxScreenRoute } from './box_routes';
 import { DeliveryLocationScreenRoute } from './booking_routes';
 import { NotificationScreenRoute, TrackShipmentScreenRoute } from './history_routes';
@@ -29,7 +27,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const [appController] = useState(() => new AppController());
   const [appStatusController] = useState(() => {
     const controller = controllerRegistry.put(new AppStatusController());
-    runInAction(() => (controller.appStatusResponseWrapper = StatusConstantResponseWrapper.empty()));
+    controller.forgetSettings();
     return controller;
   });
   const [name, setName] = useState('');

@@ -1,5 +1,4 @@
 // How the boxes reach the customer: home delivery to a saved address, or pick-up at a branch.
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -37,7 +36,7 @@ export const FulfillmentOptionScreen = observer(function FulfillmentOptionScreen
 
   function onOptionSelect(option: string) {
     setSelectedOption(option);
-    runInAction(() => (order.fulfilmentType = option));
+    order.setFulfilmentType(option);
     if (skip && option === pickupFromBranch) {
       setSkip(false);
       setSwitchedToPickup(true);

@@ -1,7 +1,6 @@
 // Other companies' boxes: the companies whose boxes the shipment uses, and "Other" for own boxes.
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -48,7 +47,7 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
         controllers: 'kept',
       });
     } else if (hasOwnBoxes) {
-      runInAction(() => chosen.splice(chosen.indexOf(ownBoxesCompanyId), 1));
+      controller.dropSelectedCompany(ownBoxesCompanyId);
       appNavigator.open(
         <NonCompaniesBoxesScreenRoute noOwnBoxes={false} isEdit={isEdit} disableBackButton={false} />,
         { replace: 'none', controllers: 'kept' },

@@ -1,7 +1,6 @@
 // The last step of the package booking before the terms: everything chosen, the totals, the promo code
 // or the loyalty redemption, and an "Edit" or "Add" on every section that reopens its step.
 import Switch from '@mui/material/Switch';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -430,7 +429,7 @@ const RedemptionRow = observer(function RedemptionRow({
       <span style={{ color: ColorConstants.secondary, whiteSpace: 'pre-line' }}>{text}</span>
       <Switch
         checked={on}
-        onChange={() => runInAction(() => controller.setCheckBoxToRedem(on ? '0' : '1'))}
+        onChange={() => controller.setCheckBoxToRedem(on ? '0' : '1')}
         sx={{
           '& .MuiSwitch-switchBase.Mui-checked': { color: ColorConstants.green },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: ColorConstants.green },

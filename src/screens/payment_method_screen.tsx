@@ -1,7 +1,6 @@
 // The payment kind of a package booking (modes 0 and 1) or of a box order (mode 5): cash on pick-up.
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -42,7 +41,7 @@ function bindingOf(mode: number): PaymentBinding {
       get kind() {
         return box.cod;
       },
-      setKind: (kind) => runInAction(() => (box.cod = kind)),
+      setKind: (kind) => box.setPaymentKind(kind),
       get hasPaymentMethod() {
         return box.buyABoxWrapper.selectedPaymentMethod.id != null || box.codBool;
       },
@@ -53,7 +52,7 @@ function bindingOf(mode: number): PaymentBinding {
     get kind() {
       return booking.paymentType;
     },
-    setKind: (kind) => runInAction(() => (booking.paymentType = kind)),
+    setKind: (kind) => booking.setPaymentType(kind),
     get hasPaymentMethod() {
       return booking.selectedPaymentMethod.id != null || booking.codBool;
     },

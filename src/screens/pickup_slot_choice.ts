@@ -1,7 +1,6 @@
 // The pick-up day and slot as the day screens hold them: the label a slot shows, whether a chosen slot
 // is still offered on the chosen day, and where the calendar starts.
 import { format, isBefore, startOfDay } from 'date-fns';
-import { runInAction } from 'mobx';
 import type { BuyABoxWrapper } from '../controllers/buy_a_box_controller';
 import { weekdayIndex } from '../controllers/pickup_slots';
 import type { SendAPackageController } from '../controllers/send_a_package_controller';
@@ -75,12 +74,8 @@ export function bookingSlotBinding(controller: PackageLike): PickUpSlotBinding {
     get choice() {
       return { index: controller.selectedTimeSlotIndex, label: controller.getSelectedPickUpSlot() };
     },
-    setDate: (date) => runInAction(() => (controller.selectedPickUpSlotDate = date)),
-    choose: (choice) =>
-      runInAction(() => {
-        controller.selectedTimeSlotIndex = choice.index;
-        controller.setSelectedPickUpSlot(choice.label);
-      }),
+    setDate: (date) => controller.setPickUpSlotDate(date),
+    choose: (choice) => controller.choosePickUpSlot(choice.index, choice.label),
     load: (date) => controller.getTimeSlotsOfDay(date),
   };
 }
@@ -100,12 +95,8 @@ export function boxOrderSlotBinding(orderOf: () => BuyABoxWrapper): PickUpSlotBi
     get choice() {
       return { index: orderOf().selectedTimeSlotIndex, label: orderOf().selectedDeliveryTime };
     },
-    setDate: (date) => runInAction(() => (orderOf().selectedPickUpSlotDate = date)),
-    choose: (choice) =>
-      runInAction(() => {
-        orderOf().selectedTimeSlotIndex = choice.index;
-        orderOf().selectedDeliveryTime = choice.label;
-      }),
+    setDate: (date) => orderOf().setPickUpSlotDate(date),
+    choose: (choice) => orderOf().choosePickUpSlot(choice.index, choice.label),
     load: (date) => orderOf().getTimeSlotsOfDay(date),
   };
 }

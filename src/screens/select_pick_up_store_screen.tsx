@@ -1,6 +1,5 @@
 // The branches that stock the whole bag; the customer picks one to collect the boxes from.
 import { SectionProgressIndicator } from '../components/list_states';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -46,7 +45,7 @@ export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen
   function choose(outlet: OutletInventryResponseWrapper_Outlet, index: number) {
     setSelectedOutletId(outlet.id ?? undefined);
     setSelectedIndex(index);
-    runInAction(() => (controller.outLetId = outlet.id ?? 0));
+    controller.chooseOutlet(outlet.id ?? 0);
   }
 
   function onNext() {

@@ -1,7 +1,6 @@
 // How many sets of each TV type to send, from the types and prices offered for the delivery city.
 import { SectionProgressIndicator } from '../components/list_states';
 import { tvPlaceholderImage } from '../constants/string_constants';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
@@ -37,8 +36,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
   const load = () => void controller.tvCargoController(cityId);
   useEffect(load, [controller, cityId]);
 
-  const storeItemCount = () =>
-    runInAction(() => (controller.tvCargoItemCount = controller.tvCargoPackageList.length));
+  const storeItemCount = () => controller.keepTvCargoItemCount();
 
   async function onPressed() {
     if (!isEdit) {

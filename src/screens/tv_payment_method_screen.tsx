@@ -1,6 +1,5 @@
 // The TV booking's payment kind: cash on pick-up is the one offered.
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
@@ -21,7 +20,7 @@ export const TVPaymentMethodScreen = observer(function TVPaymentMethodScreen({
   onPressed,
 }: TVPaymentMethodScreenProps) {
   const controller = controllerRegistry.find(TVCargoController);
-  const selectCash = () => runInAction(() => (controller.paymentType = 'cod'));
+  const selectCash = () => controller.setPaymentType('cod');
   return (
     <BookingPage
       title={tr('Payment Method')}
