@@ -119,7 +119,8 @@ describe('EditProfileScreen', () => {
       updateProfileRepo: () => new Promise<UserResponseWrapper>((resolve) => (answer = resolve)),
     });
     await renderRoute(<EditProfileScreen />);
-    expect(screen.getByLabelText(/^Mobile Number/)).toHaveValue('(050) 1234 5678');
+    // The stored number as stored; the mask shapes only what the customer types.
+    expect(screen.getByLabelText(/^Mobile Number/)).toHaveValue('05012345678');
     fireEvent.change(screen.getByLabelText(/^First Name/), { target: { value: 'Anita' } });
     const save = screen.getByRole('button', { name: 'Save Changes' });
     fireEvent.click(save);
