@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   addAddressBody,
   geocodedAddressText,
-  parseDecimal,
   savedAddressLook,
   updateAddressBody,
   type AddressSheetValues,
@@ -57,20 +56,6 @@ describe('bodies of the save', () => {
     ['a Philippine update', 'no', { city: '7', saudi_city_id: '' }],
   ])('%s keeps the edited id', (_case, isSaudi, cities) => {
     expect(updateAddressBody(values(isSaudi), '31')).toMatchObject({ id: 31, region: '', ...cities });
-  });
-});
-
-describe('reading coordinate text', () => {
-  it.each([
-    ['24.7136', 24.7136],
-    [' 46 ', 46],
-    ['-0.5', -0.5],
-    ['', undefined],
-    ['abc', undefined],
-    ['1.2.3', undefined],
-    [null, undefined],
-  ])('%j reads as %s', (text, expected) => {
-    expect(parseDecimal(text)).toBe(expected);
   });
 });
 

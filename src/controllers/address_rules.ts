@@ -70,14 +70,6 @@ export function isEditPickerMode(mode: number): boolean {
   return mode === 5 || mode === 8;
 }
 
-/** A decimal number written as text ("24.7136", "46"); undefined for anything else, "" included. */
-export function parseDecimal(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(trimmed)) return undefined;
-  return Number(trimmed);
-}
-
 /** What the address sheet holds when it saves. */
 export interface AddressSheetValues {
   selectedLabel: string;

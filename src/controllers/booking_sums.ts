@@ -2,18 +2,9 @@
 // the price lists, so every total is recomputed from the units and gives the same value each time.
 import type { Box } from '../models/box_model';
 import type { OvBox } from '../models/ov_box_model';
-import { decimalText } from '../platform/codec/decimal_text';
+import { decimalText, parseDecimal } from '../platform/codec/decimal_text';
 import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_response_wrapper';
 import type { TvCargoPackage } from '../wrappers/tv_cargo_wrapper';
-
-const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal text as a number ("150.50", " 46 "); undefined when it is no number. */
-export function parseDecimal(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim();
-  return decimalPattern.test(trimmed) ? Number(trimmed) : undefined;
-}
 
 /** An amount text of a price list; a text that is no number counts 0 so that a screen never fails on it. */
 export function amountOf(text: string | null | undefined): number {

@@ -1,6 +1,7 @@
 // The sums and the request of a box order, from the bag lines and the catalogue.
 import { format } from 'date-fns';
 import type { Box } from '../models/box_model';
+import { parseDecimal } from '../platform/codec/decimal_text';
 import type { JsonMap } from '../platform/codec/record';
 import { BuyABoxRequestWrapper, type SmallBox } from '../wrappers/api_wrappers/buy_a_box_request_wrapper';
 
@@ -9,8 +10,7 @@ export const pickupFromBranch = 'Pickup from Branch';
 
 /** A cost text read as a decimal number; anything else counts 0. */
 export function costOf(text: string | null | undefined): number {
-  const value = Number((text ?? '').trim());
-  return (text ?? '').trim() !== '' && Number.isFinite(value) ? value : 0;
+  return parseDecimal(text) ?? 0;
 }
 
 const cents = (value: number) => Math.round(value * 100);

@@ -4,7 +4,8 @@
 import { runInAction } from 'mobx';
 import type { OvBox } from '../models/ov_box_model';
 import { uiFeedback } from './base/ui_feedback';
-import { parseDecimal, parseWhole } from './booking_sums';
+import { parseWhole } from './booking_sums';
+import { parseDecimal } from '../platform/codec/decimal_text';
 import { loadFailureMessage } from './load_failure';
 import { ownBoxesCompanyId, type SendAPackageController } from './send_a_package_controller';
 import type { TVCargoController } from './tv_cargo_controller';

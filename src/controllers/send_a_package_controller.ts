@@ -38,6 +38,7 @@ import {
   recheckCouponIfTotalChanged,
   type CouponBill,
 } from './promo_code';
+import { parseDecimal } from '../platform/codec/decimal_text';
 import { uiFeedback } from './base/ui_feedback';
 import {
   canRedeem,
@@ -47,7 +48,6 @@ import {
   packageCharges,
   packageGrandTotal,
   packagePoints,
-  parseDecimal,
   parseWhole,
   pickupDateTimeText,
   redeemableBoxCost,

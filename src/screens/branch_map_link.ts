@@ -1,6 +1,6 @@
 // "View in Maps" of a branch: the maps search link of its position, handed to the system.
 import { mapsSearchOrigin } from '../config';
-import { parseDecimal } from '../controllers/booking_sums';
+import { parseDecimal } from '../platform/codec/decimal_text';
 import { decimalText } from '../platform/codec/decimal_text';
 import { launchUrl } from '../platform/url_launcher/url_launcher';
 

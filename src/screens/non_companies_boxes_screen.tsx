@@ -8,7 +8,8 @@ import { useEffect, useState } from 'react';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { parseDecimal, parseWhole } from '../controllers/booking_sums';
+import { parseWhole } from '../controllers/booking_sums';
+import { parseDecimal } from '../platform/codec/decimal_text';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
@@ -32,18 +33,15 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
   disableBackButton,
 }: NonCompaniesBoxesScreenProps) {
   const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
-  const [loading, setLoading] = useState(true);
+  const loading = runningActions.isRunningAny(`${SendAPackageController.companyBoxesKey}:`);
   const route = useRoute();
 
   function loadBoxes() {
-    setLoading(true);
-    controller
-      .loadChosenCompaniesBoxes()
-      .catch(logFailure('Company boxes load failed'))
-      .finally(() => setLoading(false));
+    controller.loadChosenCompaniesBoxes().catch(logFailure('Company boxes load failed'));
   }
 
-  useEffect(loadBoxes, [controller]);
+  // Started before the first paint, so the progress shows instead of an earlier reply.
+  useLayoutEffect(loadBoxes, [controller]);
 
   async function _onPressedNext() {
     if (noOwnBoxes && !isEdit) {
