@@ -20,8 +20,8 @@ export type HeadingLevel = 1 | 2 | 3;
 function text(value: string, style: CSSProperties, level?: HeadingLevel): ReactElement {
   return createElement(
     level === undefined ? 'span' : `h${level}`,
-    // Long words (a 10 kB name) break instead of widening the screen.
-    { style: { display: 'block', margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style } },
+    // Lines break between words; only a word longer than the line (a 10 kB name) breaks inside.
+    { style: { display: 'block', margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', ...style } },
     value,
   );
 }
@@ -134,7 +134,7 @@ export const TextHeadings = {
       },
       createElement(
         'span',
-        { style: { borderBottom: `1.5px solid ${ColorConstants.primaryBlue}`, overflowWrap: 'anywhere' } },
+        { style: { borderBottom: `1.5px solid ${ColorConstants.primaryBlue}`, overflowWrap: 'break-word' } },
         value,
       ),
     );

@@ -162,10 +162,11 @@ export function AppbarComponent({
             fontSize: baseFontSize * 1.4,
             fontWeight: 500,
             color: showWhiteTextColor ?? ColorConstants.darkText,
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
+            // Titles wrap between words; only a backend's runaway title is cut, after four lines.
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: 4,
             overflow: 'hidden',
           }}
         >
@@ -184,27 +185,34 @@ export function AppbarComponent({
         </TapArea>
       )}
       <span style={{ width: 20, flexShrink: 0 }} />
-      <TapArea
-        onTap={onFirstTrailingIconPressed}
-        label={firstTrailingIconLabel}
-        testId="appbar-first-trailing"
-        sx={{ ...targetBox, overflow: 'visible' }}
-      >
-        {firstTrailingIconBadgeCount === undefined ? (
-          <span style={firstPlace}>{first}</span>
-        ) : (
-          <span style={{ ...firstPlace, position: 'relative' }}>
-            {first}
-            <span
-              data-testid="appbar-badge"
-              style={firstTrailingIconBadgeCount === '' ? badgeDot : { ...badgeDot, ...badgeCount }}
-            >
-              {firstTrailingIconBadgeCount}
+      {first === null &&
+      onFirstTrailingIconPressed === undefined &&
+      firstTrailingIconBadgeCount === undefined ? (
+        // An empty place holds nothing to tap: no target around it.
+        <span aria-hidden style={{ ...firstPlace, flexShrink: 0 }} />
+      ) : (
+        <TapArea
+          onTap={onFirstTrailingIconPressed}
+          label={firstTrailingIconLabel}
+          testId="appbar-first-trailing"
+          sx={{ ...targetBox, overflow: 'visible' }}
+        >
+          {firstTrailingIconBadgeCount === undefined ? (
+            <span style={firstPlace}>{first}</span>
+          ) : (
+            <span style={{ ...firstPlace, position: 'relative' }}>
+              {first}
+              <span
+                data-testid="appbar-badge"
+                style={firstTrailingIconBadgeCount === '' ? badgeDot : { ...badgeDot, ...badgeCount }}
+              >
+                {firstTrailingIconBadgeCount}
+              </span>
             </span>
-          </span>
-        )}
-      </TapArea>
-      <span style={{ width: 10 }} />
+          )}
+        </TapArea>
+      )}
+      <span style={{ width: 10, flexShrink: 0 }} />
     </header>
   );
 }

@@ -204,7 +204,11 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
               if (isSelected) {
                 background = ColorConstants.primaryBlue;
                 color = ColorConstants.white;
-              } else if (isToday) background = withOpacity(ColorConstants.primaryBlue, 0.2);
+              } else if (isToday) {
+                // Today's text is black, a weekend's too: red on the light blue is too faint to read.
+                background = withOpacity(ColorConstants.primaryBlue, 0.2);
+                color = ColorConstants.black;
+              }
               return (
                 <div
                   key={day.toISOString()}
@@ -230,7 +234,9 @@ export function CalendarComponent({ onDayPressed, selectedDate, minDate }: Calen
                       border: outside || isSelected ? 'none' : `1px solid ${ColorConstants.borderGreyColor}`,
                       backgroundColor: background,
                       color,
-                      opacity: enabled ? (outside ? 0.5 : 1) : 0.3,
+                      // The neighbouring months' days differ by their missing outline; faded, their
+                      // text would be too faint to read.
+                      opacity: enabled ? 1 : 0.3,
                       fontWeight: isToday && !isSelected ? 700 : 600,
                       cursor: enabled ? 'pointer' : 'default',
                     }}

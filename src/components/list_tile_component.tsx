@@ -61,6 +61,19 @@ export function defaultLeadingByTitle(title: string): { asset: string; fill: str
 
 const subLineSize = baseFontSize * 0.9;
 
+/**
+ * Words break only where they must: the texts are never narrower than their longest word, unless that
+ * word is longer than the row, when they take a line of the row to themselves and the word breaks
+ * inside it; the parts beside them then wrap below. The row takes its width from the list, never from
+ * its words, so a 10 kB word cannot widen the list.
+ */
+export const wrapsLongWords = {
+  flexWrap: 'wrap',
+  overflowWrap: 'break-word',
+  contain: 'inline-size',
+} as const;
+export const textColumn = { flex: '2 1 0', maxWidth: '100%' } as const;
+
 /** The bordered card row of lists and menus; its kind chooses the trailing part and the row's tap. */
 export function ListTileComponent(props: ListTileComponentProps) {
   const {
@@ -136,7 +149,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
           {subtitleImage !== undefined && (
             <VectorImage src={subtitleImage} color={ColorConstants.secondary} width={14} height={14} />
           )}
-          <span style={subStyle}>{secondText}</span>
+          <span style={{ ...subStyle, minWidth: 0 }}>{secondText}</span>
         </div>
       );
     }
@@ -158,6 +171,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
       style={{
         display: 'flex',
         alignItems: 'center',
+        ...wrapsLongWords,
         border: `1px solid ${ColorConstants.lightFill}`,
         borderRadius: 8,
         padding: '15px 18px',
@@ -184,7 +198,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
       )}
       {leading()}
       {!hideIcon && <span style={{ width: 15, flexShrink: 0 }} />}
-      <div style={{ flex: 2, minWidth: 0 }}>
+      <div style={textColumn}>
         {TextHeadings.heading2(title, { textAlign: 'start', textScaleFactor: 1.3, color: titleColor })}
         {subText !== '' && (
           <>
@@ -193,7 +207,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
               {showSecondSubTitle && subtitleSecondImage !== undefined && (
                 <VectorImage src={subtitleSecondImage} width={14} height={14} />
               )}
-              <span style={subStyle}>{subText}</span>
+              <span style={{ ...subStyle, minWidth: 0 }}>{subText}</span>
             </div>
             <div style={{ height: 3 }} />
             {secondSubLine()}

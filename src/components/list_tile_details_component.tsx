@@ -4,6 +4,7 @@ import { baseFontSize, TextHeadings } from '../text_headings';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
 import { VectorImage } from './small_components/vector_image';
 import { tappableProps } from './small_components/tap_area';
+import { textColumn, wrapsLongWords } from './list_tile_component';
 
 export type ListTileDetailsComponentProps = {
   title: string;
@@ -24,6 +25,7 @@ const styles = {
   card: {
     display: 'flex',
     alignItems: 'center',
+    ...wrapsLongWords,
     border: `1px solid ${ColorConstants.lightFill}`,
     borderRadius: 8,
     padding: '15px 18px',
@@ -31,6 +33,7 @@ const styles = {
   tappableCard: {
     display: 'flex',
     alignItems: 'center',
+    ...wrapsLongWords,
     border: `1px solid ${ColorConstants.lightFill}`,
     borderRadius: 8,
     padding: '15px 18px',
@@ -45,11 +48,17 @@ const styles = {
     flexShrink: 0,
   },
   gap: { width: 8, flexShrink: 0 },
-  texts: { flex: 2, minWidth: 0 },
-  end: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end' },
+  texts: textColumn,
+  end: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    maxWidth: '100%',
+    marginLeft: 'auto',
+  },
   statusLine: { display: 'flex', alignItems: 'center', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: '50%', display: 'block' },
-  status: { fontWeight: 700, fontSize: baseFontSize * 0.9 },
+  status: { fontWeight: 700, fontSize: baseFontSize * 0.9, minWidth: 0 },
   arrow: { marginTop: 25 },
 } satisfies Record<string, CSSProperties>;
 
