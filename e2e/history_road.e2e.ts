@@ -228,8 +228,8 @@ const failures: Failure[] = [
 
 describe.each(failures)('under %s', (_name, fail, message) => {
   /** The screen shows the message; "Try again" then shows `shown`. */
-  async function retried(shown: string, shownMessage = message) {
-    await top().getByRole('alert').getByText(shownMessage, { exact: true }).waitFor();
+  async function retried(shown: string) {
+    await top().getByRole('alert').getByText(message, { exact: true }).waitFor();
     await button('Try again').click();
     await text(shown).waitFor();
   }
@@ -242,11 +242,11 @@ describe.each(failures)('under %s', (_name, fail, message) => {
     await button('Back').click();
     await fail('orders');
     await text('My Purchases').click();
-    // The order records carry no message of their own.
-    await retried('BO-240320-0012', 'Unexpected error occurred');
+    // The order records carry no message of their own: the request layer's shows.
+    await retried('BO-240320-0012');
     await fail('order/detail/12');
     await text('BO-240320-0012').click();
-    await retried('Selected Branch', 'Unexpected error occurred');
+    await retried('Selected Branch');
   });
 
   it('the loyalty points, their history and the vouchers show the message and a retry that works', async () => {
