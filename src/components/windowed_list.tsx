@@ -2,7 +2,7 @@
 // that a thousand rows cost what a screenful costs. The page (the route's scrolling `main`) scrolls,
 // not the list; rows may differ in height and are measured once drawn.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 type WindowedListProps<T> = {
   items: readonly T[];
@@ -57,23 +57,33 @@ export function WindowedList<T>({
   as = 'ul',
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
+  // Stable between scrolls, so that the rows' positions are not worked out anew for every row each time.
+  const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
+  const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   // Where the list starts in its page: the rows' positions count from there.
   const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => listRef.current?.closest('main') ?? null,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    estimateSize,
+    getItemKey,
     gap: rowGap,
     overscan: 6,
     scrollMargin,
     initialRect: viewportRect(),
     observeElementRect: observePageRect,
-    // A row with no layout yet counts at the usual height, not as none (which would draw them all).
+    // A drawn row is measured by the resize observer's report (no layout read per row while the rows
+    // go in); until it reports, the row keeps the height it had, or the usual one. A row with no layout
+    // (a height of 0) also counts at the usual height, not as none (which would draw them all).
     measureElement: (element, entry, instance) => {
-      const height = measureElement(element, entry, instance);
-      return height > 0 ? height : estimatedRowHeight;
+      const height =
+        entry === undefined
+          ? instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)))
+          : measureElement(element, entry, instance);
+      return height !== undefined && height > 0 ? height : estimatedRowHeight;
     },
+    // Rows drawn on a scroll go with the next frame, not synchronously inside the scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -90,19 +100,46 @@ export function WindowedList<T>({
     paddingTop: first === undefined ? 0 : first.start - scrollMargin,
     paddingBottom: last === undefined ? 0 : virtualizer.getTotalSize() - (last.end - scrollMargin),
   };
-  const Row = as === 'ul' ? 'li' : 'div';
   const drawn = rows.map((row) => (
-    <Row key={row.key} data-index={row.index} ref={virtualizer.measureElement}>
-      {renderItem(items[row.index]!, row.index)}
-    </Row>
+    <WindowedRow
+      key={row.key}
+      as={as === 'ul' ? 'li' : 'div'}
+      index={row.index}
+      item={items[row.index]!}
+      renderItem={renderItem}
+      measure={virtualizer.measureElement}
+    />
   ));
   return as === 'ul' ? (
-    <ul ref={(element) => void (listRef.current = element)} style={{ ...listStyles.ul, ...spacing }}>
+    <ul ref={listRef as RefObject<HTMLUListElement>} style={{ ...listStyles.ul, ...spacing }}>
       {drawn}
     </ul>
   ) : (
-    <div ref={(element) => void (listRef.current = element)} style={{ ...listStyles.div, ...spacing }}>
+    <div ref={listRef as RefObject<HTMLDivElement>} style={{ ...listStyles.div, ...spacing }}>
       {drawn}
     </div>
   );
 }
+
+type WindowedRowProps<T> = {
+  as: 'li' | 'div';
+  index: number;
+  item: T;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+};
+
+// A row drawn before is not drawn again while the page scrolls.
+const WindowedRow = memo(function WindowedRow<T>({
+  as: Row,
+  index,
+  item,
+  renderItem,
+  measure,
+}: WindowedRowProps<T>) {
+  return (
+    <Row data-index={index} ref={measure}>
+      {renderItem(item, index)}
+    </Row>
+  );
+}) as <T>(props: WindowedRowProps<T>) => ReactNode;
