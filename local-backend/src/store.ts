@@ -59,7 +59,7 @@ class Device implements DeviceSession {
 export const defaultMaxDevices = 10_000;
 
 /** Accounts that sign-up may make in one run (everything is kept in memory); the seeded ones do not count. */
-export const defaultMaxNewAccounts = 1_000;
+const defaultMaxNewAccounts = 1_000;
 
 function tokenSignature(secret: string, deviceId: string, nonce: string): Buffer {
   return createHmac('sha256', secret).update(`${nonce}.${deviceId}`).digest();

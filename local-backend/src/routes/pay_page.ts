@@ -63,10 +63,10 @@ const style =
   '[role=alert]{color:#b3261e;font-weight:600}';
 
 /** The card that the page asks for: this stand-in charges nothing, so any number passing the check does. */
-export const testCardNumber = '4242 4242 4242 4242';
+const testCardNumber = '4242 4242 4242 4242';
 
 /** Whether the digits pass the Luhn check that card numbers carry. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i++) {
     let digit = Number(digits[digits.length - 1 - i]);
