@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
-import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp } from './support';
+import { launchedUrls, recordLaunchedUrls, stackedPages, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
 let page: Page;
@@ -168,17 +168,28 @@ describe('box purchase', () => {
     await text('SAR 170 (85.0 x 2)').waitFor();
     await checkScreen();
 
-    // The day edit: "Go Back" returns with the new day and the slot it offers.
+    // The day edit: back returns with the day as it was, "Go Back" with the new day and the slot it offers.
     await button('Edit').nth(2).click();
     await button('Go Back').waitFor();
-    expect(await button('Back').count()).toBe(0);
+    await top().getByLabel('3 March 2026', { exact: true }).click();
+    await button('Back').click();
+    await text('2 March 2026, 11:00 AM').waitFor();
+    await button('Edit').nth(2).click();
+    await button('Go Back').waitFor();
     await top().getByLabel('3 March 2026', { exact: true }).click();
     await button('Go Back').click();
     await text('3 March 2026, 11:00 AM').waitFor();
 
+    // While the order is placed the summary stays, whatever back is tried: the success comes over it.
+    const pages = await stackedPages(page);
     const before = app.received('order/place').length;
+    app.fault({ path: 'order/place', delayMs: 1500, times: 1 });
     await button('Place Order').click();
+    await expect.poll(() => app.received('order/place').length).toBe(before + 1);
+    await page.keyboard.press('Escape');
+    await page.goBack();
     await page.getByText(' Our dispatcher will deliver your boxes on March 3 at 11:00 AM').waitFor();
+    expect(await stackedPages(page)).toBe(pages + 1);
     const body = app.received('order/place').slice(before)[0]!.body as Record<string, unknown>;
     expect(body).toEqual({
       address_id: 1,
@@ -200,6 +211,16 @@ describe('box purchase', () => {
     await top().getByText('Bookings', { exact: true }).click();
     await top().getByText('My Purchases', { exact: true }).click();
     await top().getByText(orderNumber, { exact: false }).first().waitFor();
+  });
+
+  it('a failed catalogue says why and loads again on "Try again"', async () => {
+    await page.goto('/');
+    await page.getByText('Hi Ana!', { exact: true }).waitFor();
+    app.fault({ path: 'ov/boxes/list', status: 500, times: 1 });
+    await page.getByText('Buy a Box', { exact: true }).click();
+    await top().getByRole('alert').getByText('Internal Server Error', { exact: true }).waitFor();
+    await button('Try again').click();
+    await text('Small Box').waitFor();
   });
 
   it('a pick-up order switched to home delivery goes from the slot straight to a new summary', async () => {
