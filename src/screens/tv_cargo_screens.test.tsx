@@ -4,6 +4,7 @@ import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
+import type { AppRoute } from '../platform/navigation/navigation_stack';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { NetworkRepository } from '../repositories/network_repository';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
@@ -117,6 +118,41 @@ describe('TV cargo types', () => {
       expectedCheck === undefined ? [] : [expectedCheck],
     );
     expect([controller.isCouponApplied, controller.tvCargoItemCount]).toEqual([promo.applied, 1]);
+  });
+
+  it('a re-check that lands after the edit went away moves no other page', async () => {
+    const repository = setUp();
+    let answer!: () => void;
+    repository.couponRepo.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return CouponResponseWrapper.fromJson({ status: true, message: 'ok', coupon: 'SAVE50' });
+    });
+    const controller = controllerRegistry.put(new TVCargoController());
+    runInAction(() => {
+      controller.typedPromoCode = 'SAVE50';
+      controller.isCouponApplied = true;
+      controller.appliedPromoCode = 'SAVE50';
+      controller.couponCheckedBill = '500.0';
+    });
+    act(
+      () => void appNavigator.open(<p>Package Summary</p>, { replace: 'none', controllers: 'ownedByRoute' }),
+    );
+    let edit!: AppRoute<unknown>;
+    act(() => {
+      edit = appNavigator.open(<TVCargoToManilaScreen cityId="7" isEdit btnTitle="Update" />, {
+        replace: 'none',
+        controllers: 'ownedByRoute',
+      });
+    });
+    await screen.findByText('32 inch');
+    act(() => controller.addBoxInList(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(repository.couponRepo).toHaveBeenCalled());
+    act(() => void edit.pop());
+    const left = appNavigator.routes.filter((route) => route.kind === 'page').length;
+    await act(async () => answer());
+    expect(appNavigator.routes.filter((route) => route.kind === 'page')).toHaveLength(left);
+    expect(screen.getByText('Package Summary')).toBeInTheDocument();
   });
 
   it('shows "No Data Found" when the city has no types', async () => {
