@@ -39,6 +39,8 @@ export async function tapRepeatedly(page: Page, name: string, times: number): Pr
  * first lands on whatever is there by then (a loading dialog, the page a reply opened...).
  */
 export async function tapBurst(page: Page, control: Locator, times: number, gapMs = 90): Promise<void> {
+  // The finger starts on a settled screen, as a person taps what they see.
+  await page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
   const box = await control.boundingBox();
   if (box === null) throw new Error('The control is not on the screen');
   for (let tap = 0; tap < times; tap++) {

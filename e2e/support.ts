@@ -61,7 +61,8 @@ export interface E2eApp {
 }
 
 export async function startApp(): Promise<E2eApp> {
-  const backend = await startServer({ port: 0, testMode: true });
+  // E2E_DIST_DIR: a build of its own, so that a rebuild of dist/ cannot change the app under a running test.
+  const backend = await startServer({ port: 0, testMode: true, distDir: process.env.E2E_DIST_DIR });
   const args =
     typeof process.getuid === 'function' && process.getuid() === 0
       ? [...chromiumArgs, '--no-sandbox']

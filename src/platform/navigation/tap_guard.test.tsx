@@ -1,4 +1,4 @@
-import { burstGapMs, burstRadiusPx, TapBursts } from './tap_guard';
+import { burstGapMs, installTapGuard, shieldMs, TapBursts } from './tap_guard';
 
 let burst: number | undefined;
 vi.mock('./tap_guard', async (original) => ({
@@ -15,46 +15,37 @@ function Summary() {
 }
 
 describe('TapBursts', () => {
-  // Each row: the taps as [ms after the first, x, routes changed by then]; which taps are dropped.
-  it.each<[string, [number, number, number][], boolean[]]>([
-    [
-      'a burst on one page',
-      [
-        [0, 0, 0],
-        [90, 3, 0],
-        [180, 0, 0],
-      ],
-      [false, false, false],
-    ],
-    [
-      'a burst over a route change',
-      [
-        [0, 0, 0],
-        [90, 0, 1],
-        [180, 0, 2],
-      ],
-      [false, true, true],
-    ],
-    [
-      'a pause ends the burst',
-      [
-        [0, 0, 0],
-        [90, 0, 1],
-        [90 + burstGapMs + 1, 0, 1],
-      ],
-      [false, true, false],
-    ],
-    [
-      'a tap elsewhere is no burst',
-      [
-        [0, 0, 0],
-        [90, burstRadiusPx + 1, 1],
-      ],
-      [false, false],
-    ],
-  ])('%s', (_, taps, dropped) => {
+  it('numbers the taps by burst: a pause longer than the gap starts the next', () => {
     const bursts = new TapBursts();
-    expect(taps.map(([time, x, changes]) => bursts.tap(time, x, 0, changes))).toEqual(dropped);
+    expect(bursts.current).toBeUndefined();
+    const times = [0, 90, 180, 180 + burstGapMs + 1, 180 + burstGapMs + 60];
+    expect(times.map((time) => bursts.tap(time))).toEqual([1, 1, 1, 2, 2]);
+  });
+});
+
+describe('the shield over a change of routes', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('covers the screen after a change, swallows the taps of a burst, and goes once they stop', () => {
+    vi.useFakeTimers();
+    const nav = new NavigationStack();
+    const uninstall = installTapGuard(nav);
+    const shield = () => document.querySelector('[data-tap-shield]');
+    expect(shield()).toBeNull();
+    nav.push(<Summary />);
+    expect(shield()).not.toBeNull();
+    const beneath = vi.fn();
+    document.body.addEventListener('click', beneath);
+    vi.advanceTimersByTime(shieldMs - 50);
+    shield()!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    shield()!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(beneath).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(burstGapMs - 1);
+    expect(shield()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(shield()).toBeNull();
+    document.body.removeEventListener('click', beneath);
+    uninstall();
   });
 });
 

@@ -1,35 +1,28 @@
 // Keeps a burst of quick taps from reaching what its first tap opened or uncovered: the page a reply
 // pushed under the finger, or the page beneath a sheet or dialog that the first tap closed.
 //
-// A burst is a run of taps each less than `burstGapMs` after the one before, at about the same spot.
-// Once the routes have changed during a burst, the rest of it is dropped before any control sees it.
+// Whenever the routes change, a transparent shield covers the screen for a moment, as the screen is
+// still moving; a tap on it is swallowed and keeps it up a little longer, so a burst ends on the shield.
+// A tap that waits for the new screen (a person looking, a test that waits for the control to take
+// input) reaches it once the shield is gone. Keys are never held back.
 // The stack also asks `currentTapBurst()` so that a burst opens one page (see NavigationStack.open).
-// Only the device's own input counts (isTrusted): a key press or a scripted click is no tap.
 
 import { reaction } from 'mobx';
 
+/** How long the shield stays after a change of routes. */
+export const shieldMs = 350;
+/** Taps less than this apart belong to one burst; a tap on the shield keeps it up this long. */
 export const burstGapMs = 350;
-export const burstRadiusPx = 40;
 
+/** Numbers the bursts of the device's own taps: each tap after a pause starts a new one. */
 export class TapBursts {
-  private last: { time: number; x: number; y: number } | undefined;
+  private lastTime: number | undefined;
   private burst = 0;
-  private routeChangesAtStart = 0;
 
-  /** Records a tap; true when it belongs to a burst during which the routes changed. */
-  tap(time: number, x: number, y: number, routeChanges: number): boolean {
-    const last = this.last;
-    const continues =
-      last !== undefined &&
-      time - last.time <= burstGapMs &&
-      Math.hypot(x - last.x, y - last.y) <= burstRadiusPx;
-    this.last = { time, x, y };
-    if (!continues) {
-      this.burst++;
-      this.routeChangesAtStart = routeChanges;
-      return false;
-    }
-    return routeChanges !== this.routeChangesAtStart;
+  tap(time: number): number {
+    if (this.lastTime === undefined || time - this.lastTime > burstGapMs) this.burst++;
+    this.lastTime = time;
+    return this.burst;
   }
 
   /** The burst of the last tap; undefined before the first tap. */
@@ -44,41 +37,56 @@ export function currentTapBurst(): number | undefined {
   return bursts.current;
 }
 
-/** The events of one pointer press, all dropped once its press is. */
-const pressEvents = ['mousedown', 'pointerup', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
-
 /** Returns the uninstall. */
 export function installTapGuard(navigator: { readonly routes: readonly { id: number }[] }): () => void {
-  let routeChanges = 0;
-  const stopCounting = reaction(
-    () => navigator.routes.map((route) => route.id).join(','),
-    () => routeChanges++,
-  );
-  let dropping = false;
-  const drop = (event: Event) => {
+  let shield: HTMLDivElement | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const lower = () => {
+    shield?.remove();
+    shield = undefined;
+    timer = undefined;
+  };
+  const swallow = (event: Event) => {
     event.preventDefault();
-    event.stopImmediatePropagation();
+    event.stopPropagation();
   };
-  const onPointerDown = (event: PointerEvent) => {
-    if (!event.isTrusted) return;
-    dropping = bursts.tap(event.timeStamp, event.clientX, event.clientY, routeChanges);
-    if (dropping) drop(event);
+  const raise = (ms: number) => {
+    if (shield === undefined) {
+      shield = document.createElement('div');
+      shield.dataset.tapShield = '';
+      shield.setAttribute('aria-hidden', 'true');
+      Object.assign(shield.style, {
+        position: 'fixed',
+        inset: '0',
+        zIndex: '2147483647',
+        background: 'transparent',
+        touchAction: 'none',
+      });
+      shield.addEventListener('pointerdown', (event) => {
+        swallow(event);
+        raise(burstGapMs);
+      });
+      for (const type of ['mousedown', 'mouseup', 'pointerup', 'click', 'touchstart', 'touchend'])
+        shield.addEventListener(type, swallow, { passive: false });
+      document.body.appendChild(shield);
+    }
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(lower, ms);
   };
-  const onPressEvent = (event: Event) => {
-    if (!dropping || !event.isTrusted) return;
-    drop(event);
-    if (event.type === 'click') dropping = false;
-  };
-  const stopDropping = () => void (dropping = false);
-  window.addEventListener('pointerdown', onPointerDown, { capture: true });
-  pressEvents.forEach((type) =>
-    window.addEventListener(type, onPressEvent, { capture: true, passive: false }),
+
+  const stopWatching = reaction(
+    () => navigator.routes.map((route) => route.id).join(','),
+    () => raise(shieldMs),
   );
-  window.addEventListener('keydown', stopDropping, { capture: true });
+  const countTap = (event: PointerEvent) => {
+    if (event.isTrusted) bursts.tap(event.timeStamp);
+  };
+  window.addEventListener('pointerdown', countTap, { capture: true });
   return () => {
-    stopCounting();
-    window.removeEventListener('pointerdown', onPointerDown, { capture: true });
-    pressEvents.forEach((type) => window.removeEventListener(type, onPressEvent, { capture: true }));
-    window.removeEventListener('keydown', stopDropping, { capture: true });
+    stopWatching();
+    window.removeEventListener('pointerdown', countTap, { capture: true });
+    if (timer !== undefined) clearTimeout(timer);
+    lower();
   };
 }
