@@ -26,7 +26,11 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 const openPages: Page[] = [];
+/** Puts back seeded data that a test changed. */
+let restore: (() => void) | undefined;
 afterEach(async () => {
+  restore?.();
+  restore = undefined;
   for (const page of openPages.splice(0)) await page.context().close();
 });
 
@@ -105,23 +109,33 @@ describe('narrow phones', () => {
     await button(page, 'Next').click();
     await text(page, 'Jumbo Box').waitFor();
     await expectTitleFits(page, 'Choose Orvella Box Type');
+    // Chosen boxes show their counters beside the names.
+    for (const box of ['Small Box', 'Medium Box', 'Large Box', 'Jumbo Box']) await row(page, box).click();
+    await button(page, 'Increase Jumbo Box').waitFor();
+    await page.setViewportSize(narrow);
+    expect(await wordsBrokenInside(page)).toEqual([]);
+    await page.setViewportSize(viewport);
     expect(await sidewaysOverflowAt320(page)).toBeLessThanOrEqual(0);
   });
 
   it('a 10 kB word in a notification, an address label and a shipment number stays inside its row', async () => {
+    const page = await freshPage();
     const word = 'W'.repeat(10_000);
     const afterSale = app.backend.store.table<{
       notifications: { receiver_id: number; title: string; text: string }[];
     }>('after_sale');
     const notification = afterSale.notifications.find((n) => n.receiver_id === 1)!;
+    const address = app.backend.store.table<{ user_id: string; label: string }[]>('addresses')[0]!;
+    const shipment = app.backend.store
+      .table<{ shipments: { user_id: string; shipment_number: string }[] }>('shipments')
+      .shipments.find((s) => s.user_id === '1')!;
+    const before = [notification.title, notification.text, address.label, shipment.shipment_number] as const;
+    restore = () =>
+      ([notification.title, notification.text, address.label, shipment.shipment_number] = before);
     notification.title = word;
     notification.text = word;
-    app.backend.store.table<{ user_id: string; label: string }[]>('addresses')[0]!.label = word;
-    const shipments = app.backend.store.table<{ shipments: { user_id: string; shipment_number: string }[] }>(
-      'shipments',
-    ).shipments;
-    shipments.find((s) => s.user_id === '1')!.shipment_number = word;
-    const page = await freshPage();
+    address.label = word;
+    shipment.shipment_number = word;
     await page.setViewportSize(narrow);
 
     const rowsStayInside = async (rows: Locator) => {
@@ -149,9 +163,9 @@ describe('narrow phones', () => {
   });
 
   it.each([
-    ['a weekday', mondayMorning],
-    ['a Saturday', [2026, 3, 28, 8, 0] as ClockTime],
-  ])('the pick-up calendar passes the axe check when today is %s', async (_day, clock) => {
+    ['a weekday', mondayMorning, '4 March 2026'],
+    ['a Saturday', [2026, 3, 28, 8, 0] as ClockTime, '30 March 2026'],
+  ])('the pick-up calendar passes the axe check when today is %s', async (_day, clock, later) => {
     const page = await freshPage(clock);
     await toModeOfCargo(page);
     await row(page, 'Sea Cargo').click();
@@ -163,7 +177,11 @@ describe('narrow phones', () => {
     await heading(page, 'Pickup Location').waitFor();
     await button(page, 'Next').click();
     await heading(page, 'Pickup Date & Time').waitFor();
-    await top(page).getByRole('grid').waitFor();
+    // With a later day picked, today shows in its own colours.
+    await top(page).getByRole('gridcell', { name: later, exact: true }).click();
+    await expect
+      .poll(() => top(page).getByRole('gridcell', { name: later, exact: true }).getAttribute('aria-selected'))
+      .toBe('true');
     await expectNoSeriousAxeViolations(page);
   });
 });

@@ -81,3 +81,27 @@ describe('CalendarComponent by keyboard', () => {
     expect(document.activeElement).toBe(cell(new Date(2025, 1, 10)));
   });
 });
+
+describe('CalendarComponent colours', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Saturday 28 March 2026 is today; the customer picked Monday 30 March.
+  it.each([
+    ['today, a Saturday, not selected', new Date(2026, 2, 28), 'rgb(0, 0, 0)', '1'],
+    ['a Sunday of the month', new Date(2026, 2, 29), 'rgb(254, 91, 84)', '1'],
+    ['a day of the next month', new Date(2026, 3, 1), 'rgb(0, 0, 0)', '1'],
+  ])('%s is drawn readable', (_name, day, color, opacity) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 28, 8, 0));
+    render(
+      <CalendarComponent
+        onDayPressed={() => {}}
+        selectedDate={new Date(2026, 2, 30)}
+        minDate={new Date(2026, 2, 28)}
+      />,
+    );
+    const face = screen.getByRole('gridcell', { name: format(day, 'd MMMM yyyy') })
+      .firstElementChild as HTMLElement;
+    expect([face.style.color, face.style.opacity]).toEqual([color, opacity]);
+  });
+});

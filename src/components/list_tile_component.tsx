@@ -214,10 +214,15 @@ export function ListTileComponent(props: ListTileComponentProps) {
           </>
         )}
       </div>
-      <Trailing {...props} />
+      {/* At the row's end, also when it wraps below the texts. */}
+      <span style={trailingPlace}>
+        <Trailing {...props} />
+      </span>
     </div>
   );
 }
+
+const trailingPlace = { marginLeft: 'auto', display: 'flex', alignItems: 'center' } as const;
 
 function Trailing({
   kind,
