@@ -20,6 +20,20 @@ export function checkedCouponReply(reply: CouponResponseWrapper): CouponResponse
   return CouponResponseWrapper.fromJson({ status: false, message });
 }
 
+/**
+ * Keeps a code check's reply on the controller, read soundly; undefined when no check was made (a
+ * second tap) or its dialog was closed.
+ */
+export function keepCouponReply(
+  holder: { couponResponseWrapper: CouponResponseWrapper },
+  answer: CouponResponseWrapper | undefined,
+): CouponResponseWrapper | undefined {
+  if (answer === undefined) return undefined;
+  const reply = checkedCouponReply(answer);
+  runInAction(() => (holder.couponResponseWrapper = reply));
+  return reply;
+}
+
 export interface PromoCodeHolder {
   typedPromoCode: string;
   appliedPromoCode: string;

@@ -33,7 +33,7 @@ import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
 import {
   applyPromoCode,
-  checkedCouponReply,
+  keepCouponReply,
   clearAppliedCoupon,
   recheckCouponIfTotalChanged,
   type CouponBill,
@@ -566,10 +566,7 @@ export class SendAPackageController extends BaseController {
     const answer = await runServerAction(SendAPackageController.couponKey, (signal) =>
       this.repository.couponRepo(code, bill, signal),
     );
-    if (answer === undefined) return undefined;
-    const reply = checkedCouponReply(answer);
-    runInAction(() => (this.couponResponseWrapper = reply));
-    return reply;
+    return keepCouponReply(this, answer);
   }
 
   /**

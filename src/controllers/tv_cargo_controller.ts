@@ -18,7 +18,7 @@ import { BaseController } from './base/base_controller';
 import { runServerAction } from './base/server_action';
 import {
   applyPromoCode,
-  checkedCouponReply,
+  keepCouponReply,
   clearAppliedCoupon,
   recheckCouponIfTotalChanged,
   type CouponBill,
@@ -260,10 +260,7 @@ export class TVCargoController {
     const answer = await runServerAction(TVCargoController.couponKey, (signal) =>
       this.repository.couponRepo(code, bill, signal),
     );
-    if (answer === undefined) return undefined;
-    const reply = checkedCouponReply(answer);
-    runInAction(() => (this.couponResponseWrapper = reply));
-    return reply;
+    return keepCouponReply(this, answer);
   }
 
   /** A code is checked against the grand total. */
