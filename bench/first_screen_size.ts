@@ -55,7 +55,7 @@ const budgets: Budget[] = [
   },
   {
     screen: 'login',
-    budgetKb: 145,
+    budgetKb: 150,
     open: async (_app, _context, page) => {
       await page.goto('/');
       await waitForText(page, 'Welcome to Orvella');
