@@ -34,7 +34,7 @@ export function weekdayIndex(date: Date): number {
 }
 
 /** Hours and minutes of a slot time "14:30" (a second colon and what follows are ignored). */
-function slotClock(time: string | null | undefined): { hour: number; minute: number } | undefined {
+export function slotClock(time: string | null | undefined): { hour: number; minute: number } | undefined {
   const [h, m] = (time ?? '').split(':');
   if (h === undefined || m === undefined || !/^\d{1,2}$/.test(h) || !/^\d{1,2}$/.test(m)) return undefined;
   const hour = Number(h);
@@ -87,6 +87,9 @@ export interface PickUpSlotHolder {
 
 let loadNumber = 0;
 
+/** The keys of the slot loads, for `runningActions.isRunningAny`. */
+export const timeSlotsKeys = 'timeslots#';
+
 /**
  * Loads the table and fills seven new lists of the holder. Overlapping loads (a draw and a date tap)
  * are allowed: each fills only the lists it created, so the current lists get each slot once.
@@ -99,7 +102,7 @@ export async function loadTimeSlotsOfDay(
   const lists = emptyTimeSlotsList();
   runInAction(() => (holder.timeSlotsList = lists));
   const reply = await runServerAction(
-    `timeslots#${++loadNumber}`,
+    `${timeSlotsKeys}${++loadNumber}`,
     (signal) => serviceLocatorInstance.get(NetworkRepository).getTimeSlotsRepo(signal),
     { silent: true },
   );

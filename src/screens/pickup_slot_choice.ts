@@ -2,20 +2,20 @@
 // is still offered on the chosen day, and where the calendar starts.
 import { format, isBefore, startOfDay } from 'date-fns';
 import type { BuyABoxWrapper } from '../controllers/buy_a_box_controller';
-import { weekdayIndex } from '../controllers/pickup_slots';
+import { slotClock, weekdayIndex } from '../controllers/pickup_slots';
 import type { SendAPackageController } from '../controllers/send_a_package_controller';
 import type { TVCargoController } from '../controllers/tv_cargo_controller';
 import type { Day } from '../models/day_model';
 
 /** "2:30 PM" for "14:30"; "" for a time that is no clock time. */
 export function slotLabel(time: string | null | undefined): string {
-  const [h, m] = (time ?? '').split(':');
-  if (h === undefined || m === undefined || !/^\d{1,2}$/.test(h) || !/^\d{1,2}$/.test(m)) return '';
-  const hour = Number(h);
-  const minute = Number(m);
-  if (hour > 23 || minute > 59) return '';
+  const clock = slotClock(time);
+  if (clock === undefined) return '';
   const today = new Date();
-  return format(new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute), 'h:mm a');
+  return format(
+    new Date(today.getFullYear(), today.getMonth(), today.getDate(), clock.hour, clock.minute),
+    'h:mm a',
+  );
 }
 
 export interface SlotChoice {
