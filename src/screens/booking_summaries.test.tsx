@@ -16,6 +16,7 @@ import {
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
+import { NonCompaniesBoxesScreen } from './non_companies_boxes_screen';
 import { PackageSummaryScreen } from './package_summary_screen';
 import { TvPackageSummaryScreen } from './tv_package_summary_screen';
 
@@ -204,6 +205,29 @@ describe('package summary', () => {
     await act(async () => answer());
     expect(routeNames()).toEqual(summaryOnly);
     expect(screen.getByRole('heading', { level: 1, name: 'Package Summary' })).toBeInTheDocument();
+  });
+
+  it("the other companies' boxes edit opens no summary for a re-check that lands after it went away", async () => {
+    const booking = packageBooking();
+    let answer!: () => void;
+    fakeRepository({
+      couponRepo: async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return coupon(true, { coupon: 'SAVE10', originial_bill: '539.97', discount: '54.00' });
+      },
+    });
+    act(() => {
+      booking.isCouponApplied = true;
+      booking.appliedPromoCode = 'SAVE10';
+      booking.couponCheckedBill = '100.0';
+    });
+    await renderRoute(<NonCompaniesBoxesScreen noOwnBoxes isEdit disableBackButton />, { open: 'to' });
+    const before = routeNames();
+    fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
+    await waitFor(() => expect(loadingShown()).toBe(true));
+    act(() => void appNavigator.routes.at(-2)!.pop());
+    await act(async () => answer());
+    expect(routeNames()).toEqual(before.slice(0, -1));
   });
 });
 
