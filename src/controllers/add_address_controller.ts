@@ -21,6 +21,8 @@ export const addressActionKeys = {
   add: 'addAddress',
   update: 'updateAddress',
   delete: 'deleteAddress',
+  /** Numbered per reload, for `runningActions.isRunningAny`. */
+  listReloads: 'address/list#',
 } as const;
 
 export class AddAddressController extends BaseController {
@@ -68,7 +70,7 @@ export class AddAddressController extends BaseController {
   async reloadAddressList(): Promise<FetchAddressResponseWrapper | undefined> {
     const request = ++this.listRequest;
     const reply = await runServerAction(
-      `address/list#${request}`,
+      `${addressActionKeys.listReloads}${request}`,
       (signal) => this.repository.getAddressListRepo(signal),
       { silent: true },
     );

@@ -22,6 +22,8 @@ import { uiFeedback } from './base/ui_feedback';
 export const controllersOfASession = new Set<ServiceType<unknown>>();
 
 export class AppController extends BaseController {
+  static readonly registerKey = 'registerDevice';
+
   private get dioClientNetwork(): DioClientNetwork {
     return serviceLocatorInstance.get(DioClientNetwork);
   }
@@ -60,7 +62,7 @@ export class AppController extends BaseController {
    */
   async getTokenApiController(): Promise<GetTokenResponseWrapper | undefined> {
     const reply = await runServerAction(
-      'registerDevice',
+      AppController.registerKey,
       (signal) => serviceLocatorInstance.get(NetworkRepository).getTokenApiRepo(signal),
       // A registration outlives the page it was asked on.
       { silent: true, changesServer: true },

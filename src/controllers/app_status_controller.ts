@@ -7,6 +7,7 @@ import { runServerAction } from './base/server_action';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 
 export class AppStatusController {
+  static readonly loadKey = 'appStatus';
   appStatusResponseWrapper: StatusConstantResponseWrapper = StatusConstantResponseWrapper.empty();
 
   constructor() {
@@ -24,7 +25,7 @@ export class AppStatusController {
    */
   async getAppStatusContoller(): Promise<StatusConstantResponseWrapper> {
     const reply = await runServerAction(
-      'appStatus',
+      AppStatusController.loadKey,
       (signal) => serviceLocatorInstance.get(NetworkRepository).getAppStatusConstant(signal),
       { silent: true },
     );

@@ -5,7 +5,8 @@ import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
-import { AddAddressController } from '../controllers/add_address_controller';
+import { AddAddressController, addressActionKeys } from '../controllers/add_address_controller';
+import { runningActions } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -46,19 +47,20 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
     registerBookingControllers(injectController);
     return controllerRegistry.put(new AddAddressController());
   });
-  const [loading, setLoading] = useState(true);
   const [loadFailure, setLoadFailure] = useState('');
+  // Loading while a reload runs, and before the first list or failure is in.
+  const loading =
+    runningActions.isRunningAny(addressActionKeys.listReloads) ||
+    (addAddressController.fetchAddressResponseWrapper.status !== true && loadFailure === '');
 
   function load() {
-    setLoading(true);
     addAddressController
       .reloadAddressList()
       .then((reply) => {
         if (reply !== undefined)
           setLoadFailure(reply.status === true ? '' : messageOrUnexpected(reply.message));
       })
-      .catch(logFailure('Address list load failed'))
-      .finally(() => setLoading(false));
+      .catch(logFailure('Address list load failed'));
   }
 
   useWhenShown(() => {

@@ -1,7 +1,9 @@
 // The home route: shows the logo while it restores the sign-in state and decides where to go.
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { runningActions } from '../controllers/base/server_action';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -73,11 +75,11 @@ export async function runSplashDecision(
   }
 }
 
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   const [appController] = useState(() => controllerRegistry.put(new AppController()));
   const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
   const [registrationFailed, setRegistrationFailed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
+  const retrying = runningActions.isRunning(AppController.registerKey);
   const started = useRef(false);
 
   useEffect(() => {
@@ -96,13 +98,11 @@ export function SplashScreen() {
   useEffect(() => removeBootSplash, []);
 
   function tryAgain() {
-    setRetrying(true);
     registerDevice(appController)
       .then((done) => {
         if (done !== undefined) setRegistrationFailed(!done);
       })
-      .catch(logFailure('Device registration failed'))
-      .finally(() => setRetrying(false));
+      .catch(logFailure('Device registration failed'));
   }
 
   return (
@@ -136,7 +136,7 @@ export function SplashScreen() {
       )}
     </div>
   );
-}
+});
 
 const visuallyHidden = {
   position: 'absolute',

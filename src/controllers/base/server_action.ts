@@ -58,6 +58,12 @@ class RunningActions {
     return this.keys.has(key);
   }
 
+  /** Observable: whether an action of a family runs (loads that number their keys, "timeslots#3"). */
+  isRunningAny(prefix: string): boolean {
+    for (const key of this.keys) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+
   /** Tests only. */
   clear(): void {
     this.keys.clear();
