@@ -20,8 +20,18 @@ export type HeadingLevel = 1 | 2 | 3;
 function text(value: string, style: CSSProperties, level?: HeadingLevel): ReactElement {
   return createElement(
     level === undefined ? 'span' : `h${level}`,
-    // Lines break between words; only a word longer than the line (a 10 kB name) breaks inside.
-    { style: { display: 'block', margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'break-word', ...style } },
+    // Lines break between words; only a word longer than the line (a 10 kB name) breaks inside. As an
+    // item of a flex or grid layout it may be narrower than that word, so such a word cannot widen it.
+    {
+      style: {
+        display: 'block',
+        margin: 0,
+        minWidth: 0,
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+        ...style,
+      },
+    },
     value,
   );
 }
