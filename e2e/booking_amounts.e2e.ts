@@ -49,15 +49,6 @@ const totals = (page: Page) => top(page).getByTestId('totals-card');
 const checked = (page: Page, title: string) =>
   row(page, title).getByRole('checkbox').getAttribute('aria-checked');
 
-/**
- * Taps a bottom-bar button as a tap of its own: one on the same spot right after the tap that opened
- * this page would belong to that tap's burst, which the app drops once the page has changed.
- */
-async function tap(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await button(page, name).click();
-}
-
 /** Dashboard to the mode of cargo, through the delivery map with the given saved address. */
 async function toModeOfCargo(page: Page, address = 'Home') {
   await row(page, 'Send a Package').click();
@@ -67,7 +58,7 @@ async function toModeOfCargo(page: Page, address = 'Home') {
     await row(page, address).click();
     await expect.poll(() => checked(page, address)).toBe('true');
   }
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   await heading(page, 'Select Mode of Cargo').waitFor();
 }
 
@@ -79,23 +70,29 @@ async function toModeOfCargo(page: Page, address = 'Home') {
 async function pickupToSummary(page: Page, email = 'maria@example.ph', typedChecks = false) {
   await heading(page, 'Pickup Location').waitFor();
   await expect.poll(() => checked(page, 'Home')).toBe('true');
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   await heading(page, 'Pickup Date & Time').waitFor();
   await button(page, '1:00 PM').click();
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   await heading(page, 'Consignment Information').waitFor();
   await field(page, 'First Name').fill('Maria');
   await field(page, 'Mobile Number').fill('09171234567');
+  if (typedChecks) {
+    // A plain text field with the e-mail keyboard and autofill.
+    const email = field(page, 'Email');
+    const attributes = ['type', 'inputmode', 'autocomplete'].map((name) => email.getAttribute(name));
+    expect(await Promise.all(attributes)).toEqual(['text', 'email', 'email']);
+  }
   for (const typed of typedChecks ? ['maria@exämple.ph', 'maria@example.ph '] : []) {
     await field(page, 'Email').fill(typed);
-    await tap(page, 'Proceed to Payment');
+    await button(page, 'Proceed to Payment').click();
     await text(page, 'Invalid email').waitFor();
     expect(await field(page, 'Email').inputValue()).toBe(typed);
   }
   await field(page, 'Email').fill(email);
-  await tap(page, 'Proceed to Payment');
+  await button(page, 'Proceed to Payment').click();
   await heading(page, 'Payment Method').waitFor();
-  await tap(page, 'Review order');
+  await button(page, 'Review order').click();
   await heading(page, 'Package Summary').waitFor();
   await section(page, 'Consignee Information').getByText(email).waitFor();
 }
@@ -104,16 +101,16 @@ async function pickupToSummary(page: Page, email = 'maria@example.ph', typedChec
 async function companyBoxesToSummary(page: Page, mode: 'Sea Cargo' | 'Air Cargo', boxes: string[]) {
   await toModeOfCargo(page);
   await row(page, mode).click();
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   if (mode === 'Air Cargo') {
     await button(page, 'Increase weight').click();
     await button(page, 'Increase weight').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
   }
   await row(page, 'Orvella Box').click();
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   for (const box of boxes) await row(page, box).click();
-  await tap(page, 'Next');
+  await button(page, 'Next').click();
   await pickupToSummary(page);
 }
 
@@ -122,9 +119,9 @@ type Shipment = { shipment_number: string; total_amount: string; promo_code: str
 /** Agrees to the terms; the body the backend received and the shipment it stored. */
 async function placeOrder(page: Page, path: 'add-shipment' | 'tv/send') {
   const before = app.received(path).length;
-  await tap(page, 'Place Order');
+  await button(page, 'Place Order').click();
   await heading(page, 'Term and Condition').waitFor();
-  await tap(page, agree);
+  await button(page, agree).click();
   const number = (await top(page)
     .getByText(/^Your shipment ID is # /)
     .textContent())!.replace('Your shipment ID is # ', '');
@@ -141,13 +138,13 @@ describe('package booking', () => {
     const page = await signedIn();
     await toModeOfCargo(page);
     await row(page, 'Sea Cargo').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await row(page, 'Non Orvella Box').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await heading(page, 'Select Non Orvella Box(es)').waitFor();
     await row(page, 'LBC').click();
     await row(page, 'Forex Cargo').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await heading(page, 'Non Orvella Box').waitFor();
     await button(page, 'Increase LBC Regular').click();
     await button(page, 'Increase Forex Balikbayan').click();
@@ -155,10 +152,10 @@ describe('package booking', () => {
     await heading(page, 'Select Non Orvella Box(es)').waitFor();
     await row(page, 'Forex Cargo').click();
     await expect.poll(() => checked(page, 'Forex Cargo')).toBe('false');
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await heading(page, 'Non Orvella Box').waitFor();
     await expect.poll(() => top(page).getByLabel('LBC Regular count').textContent()).toBe('1');
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await pickupToSummary(page, 'Maria.Cruz@example.ph', true);
 
     // One LBC Regular at 75.50: its row keeps the halalas the total adds; nothing of Forex is left.
@@ -225,10 +222,10 @@ describe('TV booking', () => {
     // Cebu City's prices: the 50 to 55 inch set is 285.5.
     await toModeOfCargo(page, 'Mother');
     await row(page, 'TV Sea Cargo').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await heading(page, 'TV Cargo').waitFor();
     await row(page, 'TV 50 to 55 inch').click();
-    await tap(page, 'Next');
+    await button(page, 'Next').click();
     await pickupToSummary(page, 'Maria.Cruz@example.ph', true);
     await section(page, 'TV Cargo boxes').getByText('SAR 285.50', { exact: true }).waitFor();
     await totals(page).getByText('SAR 285.50', { exact: true }).waitFor();
