@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controllerRegistry } from '../platform/controller_registry';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { LocalRepository } from '../repositories/local_repositories';
-import { NetworkRepository } from '../repositories/network_repository';
+import type { JsonMap } from '../platform/codec/record';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import { mockRepository, resetApp, type TestApp } from '../test_support/app_harness';
 import { StatusConstantResponseWrapper } from '../wrappers/api_wrappers/app_status_constants_response_wrapper';
 import { AirBillResponseWrapper } from '../wrappers/api_wrappers/air_bill_response_wrapper';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { NonBoxCompaniesDetailsWrapper } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
+import { UserWrapper } from '../wrappers/api_wrappers/user_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
 import { AppStatusController } from './app_status_controller';
-import { runningActions } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 import { SendAPackageController } from './send_a_package_controller';
 
@@ -19,24 +18,25 @@ const catalogue = [
   { id: 2, name: 'Medium Box', cost: '150.50', loyalty_points: '15' },
 ];
 const user = { id: 1, name: 'Ana', family_name: undefined, loyalty_points: '120' };
-let repo: Record<string, ReturnType<typeof vi.fn>>;
-let toast: ReturnType<typeof vi.spyOn>;
+let app: TestApp;
+let repo: ReturnType<typeof bookingRepository>;
+const bookingRepository = () =>
+  mockRepository(
+    'couponRepo',
+    'getBoxesActualPriceRepo',
+    'sendAPackageRepo',
+    'airBillRepo',
+    'getNonBoxesCompaniesDetailsRepo',
+  );
 
 beforeEach(() => {
-  serviceLocatorInstance.reset();
-  controllerRegistry.reset();
-  runningActions.clear();
-  repo = { couponRepo: vi.fn(), getBoxesActualPriceRepo: vi.fn(), sendAPackageRepo: vi.fn() };
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repo as unknown as NetworkRepository);
-  serviceLocatorInstance.registerSingleton(LocalRepository, {
-    cachedUser: user,
-  } as unknown as LocalRepository);
+  app = resetApp({ user });
+  repo = bookingRepository();
   const settings = controllerRegistry.put(new AppStatusController());
   settings.appStatusResponseWrapper = StatusConstantResponseWrapper.fromJson({
     status: true,
     data: { settings: { redeemable_box_id: '2', points_redeem_value: '100' } },
   });
-  toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'showLoading').mockReturnValue({ result: new Promise(() => {}) } as never);
   vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'isShowing').mockReturnValue(true);
@@ -120,9 +120,7 @@ describe('redemption', () => {
   });
 
   it('cannot be turned on without enough points', () => {
-    serviceLocatorInstance.registerSingleton(LocalRepository, {
-      cachedUser: { ...user, loyalty_points: '99' },
-    } as unknown as LocalRepository);
+    app.local.cachedUser = UserWrapper.fromJson({ ...user, loyalty_points: '99' });
     expect(booking([2]).setCheckBoxToRedem('1')).toBe('0');
   });
 });
@@ -150,7 +148,7 @@ describe('promo code', () => {
       'WELCOME10',
       true,
     ]);
-    expect(toast).toHaveBeenCalledWith('Promo code applied');
+    expect(app.toasts).toContain('Promo code applied');
   });
 
   it('a re-check runs only when the total changed, and a refusal removes the applied code', async () => {
@@ -168,7 +166,7 @@ describe('promo code', () => {
     expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '100.0', expect.any(AbortSignal));
     expect([c.isCouponApplied, c.appliedPromoCode, c.showPromoCodeTextFiled]).toEqual([false, '', false]);
     expect(c.buildSendAPackageWrapper()!.promo_code).toBe('');
-    expect(toast).toHaveBeenLastCalledWith('Invalid promo code.');
+    expect(app.toasts.at(-1)).toBe('Invalid promo code.');
   });
 });
 
@@ -186,7 +184,7 @@ describe('box catalogue', () => {
       false,
       'Internal Server Error',
     ]);
-    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+    expect(app.toasts).toContain('Internal Server Error');
   });
 
   it('a new catalogue reprices the units; only the latest load is kept', async () => {
@@ -250,7 +248,7 @@ describe('order assembly', () => {
   });
 
   it('with no customer in memory nothing is sent', async () => {
-    serviceLocatorInstance.registerSingleton(LocalRepository, {} as LocalRepository);
+    app.local.cachedUser = undefined;
     const reply = await filled('Sea Cargo').sendAPackageAPIController();
     expect(reply).toMatchObject({ status: false });
     expect(repo.sendAPackageRepo).not.toHaveBeenCalled();
@@ -309,7 +307,7 @@ describe('clearAllData', () => {
 describe("other companies' boxes", () => {
   it('a new reply of the company boxes reprices the chosen units (another city)', async () => {
     const c = booking([], [75.5]);
-    repo.getNonBoxesCompaniesDetailsRepo = vi.fn().mockResolvedValue(
+    repo.getNonBoxesCompaniesDetailsRepo.mockResolvedValue(
       NonBoxCompaniesDetailsWrapper.fromJson({
         status: true,
         data: {
@@ -329,24 +327,36 @@ function closeNextDialog() {
 }
 
 describe('closing the dialog of a server action', () => {
+  /** As the request layer does: an aborted request ends as a failure, decoded as its reply. */
+  const failsOnAbort =
+    <T>(decode: (json: JsonMap) => T) =>
+    (...args: unknown[]) =>
+      new Promise<T>((resolve) => {
+        const signal = args.at(-1) as AbortSignal;
+        signal.addEventListener('abort', () => resolve(decode(failureEnvelope('Request Cancelled', 499))));
+      });
+
   it.each([
-    ['the promo-code check', 'couponRepo', (c: SendAPackageController) => c.applyPromoCode('WELCOME10')],
-    ['the air bill', 'airBillRepo', (c: SendAPackageController) => c.airBillController()],
-  ])('%s aborts its request and applies nothing', async (_case, operation, run) => {
-    let signal: AbortSignal | undefined;
-    // As the request layer does: an aborted request ends as a failure.
-    repo[operation] = vi.fn(
-      (...args: unknown[]) =>
-        new Promise((resolve) => {
-          signal = args.at(-1) as AbortSignal;
-          signal.addEventListener('abort', () => resolve(failureEnvelope('Request Cancelled', 499)));
-        }),
-    );
+    [
+      'the promo-code check',
+      'couponRepo',
+      () => repo.couponRepo.mockImplementation(failsOnAbort((json) => CouponResponseWrapper.fromJson(json))),
+      (c: SendAPackageController) => c.applyPromoCode('WELCOME10'),
+    ],
+    [
+      'the air bill',
+      'airBillRepo',
+      () =>
+        repo.airBillRepo.mockImplementation(failsOnAbort((json) => AirBillResponseWrapper.fromJson(json))),
+      (c: SendAPackageController) => c.airBillController(),
+    ],
+  ] as const)('%s aborts its request and applies nothing', async (_case, operation, answer, run) => {
+    answer();
     const c = booking([1]);
     c.recieverCityId = '12';
     closeNextDialog();
     expect(await run(c)).toBeUndefined();
-    expect(signal?.aborted).toBe(true);
+    expect(repo.lastSignal(operation)?.aborted).toBe(true);
     expect([c.isCouponApplied, c.couponResponseWrapper.status, c.airBillResponseWrapper.data]).toEqual([
       false,
       undefined,
@@ -374,17 +384,15 @@ describe('air cargo', () => {
     ['a cancelled request', 'closed', 20, '370.0', undefined],
     ['a failed request', 'fails', 20, '370.0', 'Internal Server Error'],
   ])('the weight + with %s', async (_case, outcome, weight, shownBill, message) => {
-    repo.airBillRepo = vi.fn(async () => (outcome === 'fails' ? failed : bill('388.5')));
+    repo.airBillRepo.mockImplementation(async () => (outcome === 'fails' ? failed : bill('388.5')));
     const c = airBooking();
     if (outcome === 'closed') closeNextDialog();
     await c.changeAirWeight(1);
     expect([c.weightOfBox, c.airBillResponseWrapper.data?.bill]).toEqual([weight, shownBill]);
-    if (message === undefined) expect(toast).not.toHaveBeenCalled();
-    else expect(toast).toHaveBeenCalledWith(message);
+    expect(app.toasts).toEqual(message === undefined ? [] : [message]);
   });
 
   it('the weight − at 1 asks for nothing', async () => {
-    repo.airBillRepo = vi.fn();
     const c = airBooking();
     c.weightOfBox = 1;
     await c.changeAirWeight(-1);
@@ -408,7 +416,7 @@ describe('air cargo', () => {
     expect(c.isCouponApplied).toBe(true);
 
     // A new weight brings a new bill, and the code is checked against it.
-    repo.airBillRepo = vi.fn(async () => bill('388.5'));
+    repo.airBillRepo.mockImplementation(async () => bill('388.5'));
     await c.changeAirWeight(1);
     expect(repo.couponRepo).toHaveBeenLastCalledWith('WELCOME10', '388.5', expect.any(AbortSignal));
   });
@@ -418,7 +426,7 @@ describe('air cargo', () => {
     c.airBillResponseWrapper = failed;
     expect(await c.applyPromoCode('WELCOME10')).toBeUndefined();
     expect(repo.couponRepo).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+    expect(app.toasts).toContain('Internal Server Error');
   });
 });
 
@@ -436,7 +444,7 @@ describe('a promo-code reply of status true without its amounts', () => {
       false,
     ]);
     expect(c.buildSendAPackageWrapper()!.promo_code).toBe('');
-    expect(toast).toHaveBeenCalledWith('Promo code applied');
+    expect(app.toasts).toContain('Promo code applied');
   });
 });
 
@@ -449,7 +457,9 @@ describe("other companies' boxes of the delivery city", () => {
     ['12abc', undefined],
     ['abc', undefined],
   ])('city id "%s" asks with %s', async (cityId, sent) => {
-    repo.getNonBoxesCompaniesDetailsRepo = vi.fn(async () => NonBoxCompaniesDetailsWrapper.empty());
+    repo.getNonBoxesCompaniesDetailsRepo.mockImplementation(async () =>
+      NonBoxCompaniesDetailsWrapper.empty(),
+    );
     const c = booking();
     c.recieverCityId = cityId;
     c.nonOrvellaBoxSelectedTypes = [4, 9];

@@ -16,10 +16,13 @@
 // - fakeRepository(operations): registers a NetworkRepository that answers the given operations and
 //   fails the test on any other (even when the code under test swallows the error). Calls are kept
 //   without their abort signal.
+// - mockRepository(...names): the same with the named operations as typed mocks, to be answered per
+//   test (`mockResolvedValue`, `mockImplementation`...); a mock not answered fails like any other call.
 // - renderRoute(element): draws the navigation host and opens the element as a page over the home
 //   route; resolves once a lazy screen's code is in and the page has content.
 import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import type { Mock } from 'vitest';
 import { ToastComponent } from '../components/toast_component';
 import { runningActions } from '../controllers/base/server_action';
 import { controllerRegistry } from '../platform/controller_registry';
@@ -118,6 +121,21 @@ afterEach(() => {
   throw new Error(`The test did not expect these repository calls: ${names}`);
 });
 
+function unexpectedCall(name: string): Promise<never> {
+  unexpectedCalls.push(name);
+  return Promise.reject(new Error(`Unexpected repository call: ${name}`));
+}
+
+export type RepositoryMocks<K extends OperationName> = { [P in K]: Mock<NetworkRepository[P]> };
+
+export function mockRepository<K extends OperationName>(...names: K[]): RepositoryMocks<K> & FakeRepository {
+  const mocks = {} as RepositoryMocks<K>;
+  for (const name of names) {
+    mocks[name] = vi.fn<NetworkRepository[typeof name]>((() => unexpectedCall(name)) as never);
+  }
+  return Object.assign(fakeRepository(mocks as RepositoryOperations), mocks);
+}
+
 export function fakeRepository(operations: RepositoryOperations): FakeRepository {
   const log: { name: string; args: unknown[] }[] = [];
   const answers = operations as Record<string, (...args: unknown[]) => Promise<unknown>>;
@@ -132,10 +150,7 @@ export function fakeRepository(operations: RepositoryOperations): FakeRepository
         };
       }
       if (typeof Reflect.get(NetworkRepository.prototype, property) === 'function') {
-        return () => {
-          unexpectedCalls.push(property);
-          return Promise.reject(new Error(`Unexpected repository call: ${property}`));
-        };
+        return () => unexpectedCall(property);
       }
       return Reflect.get(target, property, receiver);
     },
