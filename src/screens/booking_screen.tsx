@@ -6,10 +6,12 @@ import { AppbarComponent } from '../components/appbar_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { tr } from '../platform/translation';
 import { MyShipmentAndMyPurchaseScreenRoute } from './history_routes';
+import { usePrefetchScreens } from './lazy_screen';
 import { screenStyle } from './history_screen_style';
 
 export const BookingScreen = observer(function BookingScreen() {
   const title = tr('Bookings');
+  usePrefetchScreens(MyShipmentAndMyPurchaseScreenRoute);
   const open = (rowTitle: string) => () =>
     appNavigator.open(<MyShipmentAndMyPurchaseScreenRoute title={rowTitle} />, {
       replace: 'none',
