@@ -6,6 +6,8 @@ import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { runningActions } from '../controllers/base/server_action';
+import { timeSlotsKeys } from '../controllers/pickup_slots';
 import { ButtonComponent } from '../components/button_component';
 import { CalendarComponent } from '../components/calendar_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
@@ -65,7 +67,7 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
   const [atOpen] = useState(() => ({ date: binding.date, choice: binding.choice }));
   const [firstDay] = useState(() => DateUtil.getCurrentDateTime());
   const [initialDay] = useState(() => pickupStartDay(binding.date));
-  const [loading, setLoading] = useState(false);
+  const loading = runningActions.isRunningAny(timeSlotsKeys);
   const loadNumber = useRef(0);
 
   /** Follows the chosen time to where the day's list now offers it (the list may have shifted). */
@@ -78,14 +80,11 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
 
   function load() {
     const number = ++loadNumber.current;
-    setLoading(true);
     binding
       .load(binding.date)
       .catch(logFailure('Slot load failed'))
       .finally(() => {
-        if (number !== loadNumber.current) return;
-        setLoading(false);
-        recheckChoice();
+        if (number === loadNumber.current) recheckChoice();
       });
   }
 

@@ -9,6 +9,7 @@ import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { AppStatusController } from '../controllers/app_status_controller';
+import { runningActions } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
@@ -66,14 +67,10 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
 }) {
   const [controller] = useState(() => controllerRegistry.find(SendAPackageController));
   const [appStatusController] = useState(() => controllerRegistry.put(new AppStatusController()));
-  const [loading, setLoading] = useState(false);
+  const loading = runningActions.isRunning(AppStatusController.loadKey);
 
   function loadSettings() {
-    setLoading(true);
-    appStatusController
-      .getAppStatusContoller()
-      .catch(logFailure('Settings load failed'))
-      .finally(() => setLoading(false));
+    appStatusController.getAppStatusContoller().catch(logFailure('Settings load failed'));
   }
 
   // Each new mode screen asks for the settings once.
