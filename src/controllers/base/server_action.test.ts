@@ -93,11 +93,12 @@ describe('runServerAction', () => {
   ])('a silent action when %s: aborted %s', async (_, options, leave, aborted) => {
     appNavigator.push('list');
     const { call, seen, resolve } = pendingCall<string>();
-    const running = runServerAction('orders', call, { silent: true, ...options });
+    const running = runServerAction('orders#1', call, { silent: true, ...options });
     leave();
     expect(seen.signal?.aborted).toBe(aborted);
     // An aborted load frees its key at once: coming back starts a new one.
-    expect(runningActions.isRunning('orders')).toBe(!aborted);
+    expect(runningActions.isRunning('orders#1')).toBe(!aborted);
+    expect(runningActions.isRunningAny('orders#')).toBe(!aborted);
     resolve('late');
     expect(await running).toBe(aborted ? undefined : 'late');
   });
