@@ -1,10 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { decodeReply, NetworkRepository } from '../repositories/network_repository';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { decodeReply, type NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import { fakeRepository, resetApp, type TestApp } from '../test_support/app_harness';
 import { OutletInventryResponseWrapper } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
 import { BoxesListResponseWrapper } from '../wrappers/boxes_list_response_wrapper';
-import { uiFeedback } from './base/ui_feedback';
 import { BuyABoxController } from './buy_a_box_controller';
 
 const catalogue = {
@@ -20,11 +19,11 @@ const catalogue = {
   },
 };
 
+let app: TestApp;
+beforeEach(() => (app = resetApp()));
+
 async function loaded(): Promise<BuyABoxController> {
-  serviceLocatorInstance.reset();
-  serviceLocatorInstance.registerSingleton(NetworkRepository, {
-    getBoxesListRepo: async () => BoxesListResponseWrapper.fromJson(catalogue),
-  } as unknown as NetworkRepository);
+  fakeRepository({ getBoxesListRepo: async () => BoxesListResponseWrapper.fromJson(catalogue) });
   const controller = new BuyABoxController();
   await controller.getBoxes();
   return controller;
@@ -67,13 +66,8 @@ describe('BuyABoxController bag', () => {
 });
 
 describe('BuyABoxController catalogue load', () => {
-  afterEach(() => vi.restoreAllMocks());
-
   function withCatalogueReply(body: object): BuyABoxController {
-    serviceLocatorInstance.reset();
-    serviceLocatorInstance.registerSingleton(NetworkRepository, {
-      getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body),
-    } as unknown as NetworkRepository);
+    fakeRepository({ getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body) });
     return new BuyABoxController();
   }
 
@@ -81,15 +75,11 @@ describe('BuyABoxController catalogue load', () => {
     ['a failed request', failureEnvelope('Internal Server Error', 500), 'Internal Server Error'],
     ['a refusal', { status: false, code: 422, message: 'No boxes today' }, 'No boxes today'],
   ])('%s toasts its message and leaves a catalogue without data', async (_case, body, message) => {
-    const toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
     const controller = await loaded();
     controller.setBoxQuantity(controller.catalogue[0]!, 2);
-    serviceLocatorInstance.reset();
-    serviceLocatorInstance.registerSingleton(NetworkRepository, {
-      getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body),
-    } as unknown as NetworkRepository);
+    fakeRepository({ getBoxesListRepo: async () => decodeReply(BoxesListResponseWrapper, body) });
     await controller.getBoxes();
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(app.toasts).toContain(message);
     // The screen shows it with its retry, until a load goes well.
     expect(controller.boxesFailure).toBe(message);
     expect(controller.boxesListResponseWrapper.status).toBeUndefined();
@@ -100,22 +90,18 @@ describe('BuyABoxController catalogue load', () => {
   });
 
   it('a reply without a box list gives an empty bag, with no message', async () => {
-    const toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
     const controller = withCatalogueReply({ status: true, code: 200, message: 'Boxes', data: {} });
     await controller.getBoxes();
     expect(controller.boxesListResponseWrapper.data).toEqual({ boxes: undefined });
     expect(controller.checkBoxValue()).toBe(0);
-    expect(toast).not.toHaveBeenCalled();
+    expect(app.toasts).toEqual([]);
     expect(controller.boxesFailure).toBe('');
   });
 });
 
 describe('BuyABoxController stock query', () => {
-  function withStockReply(reply: () => Promise<unknown>): BuyABoxController {
-    serviceLocatorInstance.reset();
-    serviceLocatorInstance.registerSingleton(NetworkRepository, {
-      inventoryRepo: reply,
-    } as unknown as NetworkRepository);
+  function withStockReply(reply: NetworkRepository['inventoryRepo']): BuyABoxController {
+    fakeRepository({ inventoryRepo: reply });
     return new BuyABoxController();
   }
 
@@ -138,7 +124,7 @@ describe('BuyABoxController stock query', () => {
   });
 
   it('clears the branches of the last query while a new one runs', async () => {
-    let answer: (value: unknown) => void = () => {};
+    let answer: (value: OutletInventryResponseWrapper) => void = () => {};
     const controller = withStockReply(
       () =>
         new Promise((resolve) => {

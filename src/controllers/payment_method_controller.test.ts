@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import { fakeRepository, resetApp } from '../test_support/app_harness';
 import { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
-import { runningActions } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 import { PaymentMethodController } from './payment_method_controller';
 
 let signal: AbortSignal | undefined;
 
 beforeEach(() => {
-  serviceLocatorInstance.reset();
-  runningActions.clear();
+  resetApp();
   signal = undefined;
-  // As the request layer does: an aborted request ends as a failure.
-  const editPaymentMethodRepo = vi.fn(
-    (_number: string, _expiry: string, _id: number, given: AbortSignal) =>
+  fakeRepository({
+    // As the request layer does: an aborted request ends as a failure.
+    editPaymentMethodRepo: (_number, _expiry, _id, given) =>
       new Promise((resolve) => {
         signal = given;
         given.addEventListener('abort', () =>
           resolve(CommonResponseWrapper.fromJson(failureEnvelope('Request Cancelled', 499))),
         );
       }),
-  );
-  serviceLocatorInstance.registerSingleton(NetworkRepository, {
-    editPaymentMethodRepo,
-  } as unknown as NetworkRepository);
+  });
   vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'isShowing').mockReturnValue(true);
 });

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { Day } from '../models/day_model';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
+import type { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import { mockRepository, resetApp, type TestApp } from '../test_support/app_harness';
 import { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
 import { BuyABoxWrapper } from './buy_a_box_controller';
-import { runningActions } from './base/server_action';
-import { uiFeedback } from './base/ui_feedback';
 import {
   formatTimeOfDay,
   getDuration,
@@ -102,16 +100,11 @@ describe('getDuration', () => {
 });
 
 describe('getTimeSlotsOfDay on each owner', () => {
-  let timeslots: ReturnType<typeof vi.fn>;
-  let toast: ReturnType<typeof vi.spyOn>;
+  let app: TestApp;
+  let timeslots: Mock<NetworkRepository['getTimeSlotsRepo']>;
   beforeEach(() => {
-    serviceLocatorInstance.reset();
-    runningActions.clear();
-    timeslots = vi.fn();
-    serviceLocatorInstance.registerSingleton(NetworkRepository, {
-      getTimeSlotsRepo: timeslots,
-    } as unknown as NetworkRepository);
-    toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
+    app = resetApp();
+    timeslots = mockRepository('getTimeSlotsRepo').getTimeSlotsRepo;
   });
 
   const owners = [
@@ -128,7 +121,7 @@ describe('getTimeSlotsOfDay on each owner', () => {
     const owner = make();
     await owner.getTimeSlotsOfDay(day(4));
     expect(owner.timeSlotsList.map((l) => l.length)).toEqual([1, 2, 2, 2, 2, 2, 2]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(app.toasts).toEqual([]);
   });
 
   it.each(owners)(
@@ -141,8 +134,7 @@ describe('getTimeSlotsOfDay on each owner', () => {
       await owner.getTimeSlotsOfDay(day(4));
       expect(owner.timeSlotsList.map((l) => l.length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
       expect(owner.timeSlotsLoadFailure).toBe('Internal Server Error');
-      expect(toast).toHaveBeenCalledTimes(1);
-      expect(toast).toHaveBeenCalledWith('Internal Server Error');
+      expect(app.toasts).toEqual(['Internal Server Error']);
     },
   );
 
@@ -157,7 +149,7 @@ describe('getTimeSlotsOfDay on each owner', () => {
       }),
     );
     await owner.getTimeSlotsOfDay(day(4));
-    expect(toast.mock.calls).toEqual([['Unable to process the data'], ['Unable to process the data']]);
+    expect(app.toasts).toEqual(['Unable to process the data', 'Unable to process the data']);
     expect(owner.timeSlotsList.flat()).toEqual([]);
   });
 

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { LocalRepository } from '../repositories/local_repositories';
-import { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import { mockRepository, resetApp, type TestApp } from '../test_support/app_harness';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { TvCargoResponseWrapper } from '../wrappers/tv_cargo_response_wrapper';
-import { runningActions } from './base/server_action';
 import { uiFeedback } from './base/ui_feedback';
 import { droppedTvSetsMessage, TVCargoController } from './tv_cargo_controller';
 
-let repo: Record<string, ReturnType<typeof vi.fn>>;
-let toast: ReturnType<typeof vi.spyOn>;
+let app: TestApp;
+let repo: ReturnType<typeof tvRepository>;
+const tvRepository = () => mockRepository('getTvTypes', 'couponRepo');
 const types = (...priced: [number, string][]) =>
   TvCargoResponseWrapper.fromJson({
     status: true,
@@ -18,14 +16,8 @@ const types = (...priced: [number, string][]) =>
   });
 
 beforeEach(() => {
-  serviceLocatorInstance.reset();
-  runningActions.clear();
-  repo = { getTvTypes: vi.fn(), couponRepo: vi.fn() };
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repo as unknown as NetworkRepository);
-  serviceLocatorInstance.registerSingleton(LocalRepository, {
-    cachedUser: { name: 'Ana', middle_name: undefined, family_name: undefined },
-  } as unknown as LocalRepository);
-  toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
+  app = resetApp({ user: { name: 'Ana', middle_name: undefined, family_name: undefined } });
+  repo = tvRepository();
   vi.spyOn(uiFeedback, 'showLoading').mockReturnValue({ result: new Promise(() => {}) } as never);
   vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'isShowing').mockReturnValue(true);
@@ -65,7 +57,7 @@ describe('TV units and charges', () => {
     expect(c.tvCargoPackageList).toEqual([{ tv_type_id: '3' }]);
     expect(c.shippingCharges).toBe(205);
     expect(c.buildSendTvCargoWrapper()!.tv_cargo_packages).toEqual([{ tv_type_id: '3' }]);
-    expect(toast).toHaveBeenCalledWith(droppedTvSetsMessage);
+    expect(app.toasts).toContain(droppedTvSetsMessage);
   });
 
   it('a failed load keeps the list and clears the loading flag; an empty list is kept empty', async () => {
@@ -79,7 +71,7 @@ describe('TV units and charges', () => {
       false,
       'Internal Server Error',
     ]);
-    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+    expect(app.toasts).toContain('Internal Server Error');
     repo.getTvTypes.mockResolvedValueOnce(types());
     await c.tvCargoController('12');
     expect(c.tvTypeList).toEqual([]);
@@ -135,7 +127,7 @@ describe('TV booking request', () => {
     c.removeSelectedBoxIndex(3);
     await c.recheckCouponIfTotalChanged();
     expect([c.isCouponApplied, c.appliedPromoCode]).toEqual([false, '']);
-    expect(toast).toHaveBeenLastCalledWith('Below the minimum bill');
+    expect(app.toasts.at(-1)).toBe('Below the minimum bill');
   });
 });
 
@@ -146,7 +138,9 @@ describe('closing the promo-code dialog', () => {
       (_code: string, _bill: string, given: AbortSignal) =>
         new Promise((resolve) => {
           signal = given;
-          given.addEventListener('abort', () => resolve(failureEnvelope('Request Cancelled', 499)));
+          given.addEventListener('abort', () =>
+            resolve(CouponResponseWrapper.fromJson(failureEnvelope('Request Cancelled', 499))),
+          );
         }),
     );
     const c = await loaded([3, '180.0']);

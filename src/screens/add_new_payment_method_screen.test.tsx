@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { toastQueue } from '../components/toast_component';
 import { PaymentMethodController } from '../controllers/payment_method_controller';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
+import { HarnessHome, mockRepository, resetApp, type TestApp } from '../test_support/app_harness';
 import { CommonResponseWrapper } from '../wrappers/api_wrappers/common_response_wrapper';
 import { GetAddPaymentMethodResponseWrapper } from '../wrappers/api_wrappers/get_add_payment_method_response_wrapper';
 import { AddNewPaymentMethodScreen } from './add_new_payment_method_screen';
@@ -14,20 +12,23 @@ vi.mock('../components/small_components/lottie_animation', () => ({ LottieAnimat
 const reply = (status: boolean, message: string) =>
   CommonResponseWrapper.create({ ...CommonResponseWrapper.empty(), status, message });
 
+let app: TestApp;
+
 function setUp(addReply = reply(true, 'Card added successfully')) {
-  const repository = {
-    addPaymentMethodRepo: vi.fn(async () => addReply),
-    editPaymentMethodRepo: vi.fn(async () => reply(true, 'Card updated successfully')),
-    getAddPaymentMethodRepo: vi.fn(async () => GetAddPaymentMethodResponseWrapper.empty()),
-  };
-  serviceLocatorInstance.reset();
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
-  appNavigator.reset();
+  app = resetApp();
+  const repository = mockRepository(
+    'addPaymentMethodRepo',
+    'editPaymentMethodRepo',
+    'getAddPaymentMethodRepo',
+  );
+  repository.addPaymentMethodRepo.mockResolvedValue(addReply);
+  repository.editPaymentMethodRepo.mockResolvedValue(reply(true, 'Card updated successfully'));
+  repository.getAddPaymentMethodRepo.mockResolvedValue(GetAddPaymentMethodResponseWrapper.empty());
   return repository;
 }
 
 function openForm(mode: number, paymentMethodId?: number) {
-  render(<NavigationHost navigator={appNavigator} home={<p>Home</p>} />);
+  render(<NavigationHost navigator={appNavigator} home={<HarnessHome />} />);
   act(() => {
     appNavigator.open(<p>Options</p>, { replace: 'none', controllers: 'ownedByRoute' });
     appNavigator.open(
@@ -59,8 +60,9 @@ describe('AddNewPaymentMethodScreen', () => {
     type(/^CVV/, '123');
     fireEvent.click(screen.getByRole('button', { name: 'Save Payment Method' }));
     await screen.findByText('You have successfully added the payment method.');
-    const [model] = repository.addPaymentMethodRepo.mock.calls[0] as unknown as [Record<string, unknown>];
-    expect(model).toEqual({ payment_type_id: '1', card_number: '4111 1111 1111 1111', expiry: '08/27' });
+    expect(repository.calls('addPaymentMethodRepo')).toEqual([
+      [{ payment_type_id: '1', card_number: '4111 1111 1111 1111', expiry: '08/27' }],
+    ]);
     expect(repository.getAddPaymentMethodRepo).toHaveBeenCalledTimes(1);
     expect(
       screen.getByText(
@@ -88,7 +90,7 @@ describe('AddNewPaymentMethodScreen', () => {
     type(/^MM\/YY/, '0827');
     type(/^CVV/, '123');
     fireEvent.click(screen.getByRole('button', { name: 'Save Payment Method' }));
-    await waitFor(() => expect(toastQueue.current?.text).toBe('The card number field is invalid.'));
+    await waitFor(() => expect(app.toasts).toEqual(['The card number field is invalid.']));
     expect(screen.getByLabelText(/^Card Number/)).toHaveValue('4111 1111 1111 1111');
   });
 
@@ -115,7 +117,7 @@ describe('AddNewPaymentMethodScreen', () => {
     type(/^Card Number/, '5500000000000004');
     type(/^MM\/YY/, '1');
     fireEvent.click(screen.getByRole('button', { name: 'Save Payment Method' }));
-    await waitFor(() => expect(toastQueue.current?.text).toBe('The expiry field is invalid.'));
+    await waitFor(() => expect(app.toasts).toEqual(['The expiry field is invalid.']));
     expect(repository.editPaymentMethodRepo.mock.calls[0].slice(0, 3)).toEqual([
       '5500 0000 0000 0004',
       '1',
