@@ -60,8 +60,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
     // Browsers without an orientation lock keep whatever they have.
   });
 
-  // The push service never holds the app back: without it (no network, no support) the app starts
-  // without a push token after a few seconds at most.
+  // The push service never holds the first screen back. The device registration waits for its token
+  // a few seconds at most: without it (no network, no support) the device registers without one.
   const deadline = Date.now() + (options.pushTimeoutMs ?? pushStartupTimeoutMs);
   const pushStartup = (async () => {
     let pushReady = false;
