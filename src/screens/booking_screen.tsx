@@ -2,12 +2,11 @@
 import { appNavigator } from '../platform/navigation/app_navigator';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListTileComponent } from '../components/list_tile_component';
 import { tr } from '../platform/translation';
 import { MyShipmentAndMyPurchaseScreenRoute } from './history_routes';
 import { usePrefetchScreens } from './lazy_screen';
-import { screenStyle } from './history_screen_style';
 
 export const BookingScreen = observer(function BookingScreen() {
   const title = tr('Bookings');
@@ -18,8 +17,7 @@ export const BookingScreen = observer(function BookingScreen() {
       controllers: 'kept',
     });
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page title={title} gap="flow" padding={{ content: '0 16px 24px' }}>
       <div style={{ display: 'grid', gap: 10 }}>
         <ListTileComponent
           kind="arrow"
@@ -38,6 +36,6 @@ export const BookingScreen = observer(function BookingScreen() {
           onPressedTrailingArrowButton={open(tr('My Purchases'))}
         />
       </div>
-    </div>
+    </Page>
   );
 });

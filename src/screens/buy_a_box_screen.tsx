@@ -13,7 +13,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { FulfillmentOptionScreenRoute } from './box_routes';
 
 export type BuyABoxScreenProps = {
@@ -47,9 +47,9 @@ export const BuyABoxScreen = observer(function BuyABoxScreen({ fromSummary, goBa
   };
 
   return (
-    <BookingPage
+    <Page
       title={tr('Buy a Box')}
-      hideBackButton={goBack}
+      back={goBack ? 'hidden' : 'pop'}
       footer={
         units >= 1 ? (
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
@@ -78,7 +78,7 @@ export const BuyABoxScreen = observer(function BuyABoxScreen({ fromSummary, goBa
           <CatalogueRow key={`${box.id}-${index}`} box={box} controller={controller} />
         ))
       )}
-    </BookingPage>
+    </Page>
   );
 });
 

@@ -18,7 +18,7 @@ import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { DeliveryLocationScreenRoute, NonCompaniesScreenRoute } from './booking_routes';
 
 export type ChooseABoxTypeScreenProps = {
@@ -94,9 +94,9 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
   const buttonText = disableBackButton ? 'Update Cart' : (btnTitle ?? tr('Next'));
 
   return (
-    <BookingPage
+    <Page
       title={tr('Choose Orvella Box Type')}
-      onBack={disableBackButton ? backUnchanged : undefined}
+      back={disableBackButton ? backUnchanged : 'pop'}
       footer={<ButtonComponent text={buttonText} onPressed={units.length > 0 ? _onNextPressed : undefined} />}
     >
       {TextHeadings.simpleText(tr('Select the type & quantity of boxes'), { textAlign: 'start' })}
@@ -116,7 +116,7 @@ export const ChooseABoxTypeScreen = observer(function ChooseABoxTypeScreen({
           />
         ))
       )}
-    </BookingPage>
+    </Page>
   );
 });
 

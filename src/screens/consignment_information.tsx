@@ -9,7 +9,7 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import type { InputFormatter } from '../ui_utils/input_formatters';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { PaymentMethodScreenRoute } from './booking_routes';
 
 export type ConsignmentInformationProps = {
@@ -44,9 +44,9 @@ export const ConsignmentInformation = observer(function ConsignmentInformation({
 
   const buttonText = disableBackButton ? 'Go Back' : (btnTitle ?? tr('Proceed to Payment'));
   return (
-    <BookingPage
+    <Page
       title={tr('Consignment Information')}
-      hideBackButton={disableBackButton}
+      back={disableBackButton ? 'hidden' : 'pop'}
       footer={<ButtonComponent text={buttonText} onPressed={onPressed} />}
     >
       <FormScope form={form}>
@@ -57,6 +57,6 @@ export const ConsignmentInformation = observer(function ConsignmentInformation({
           mobileKeyboard="phone"
         />
       </FormScope>
-    </BookingPage>
+    </Page>
   );
 });

@@ -8,7 +8,7 @@ import type { SendAPackageController } from '../controllers/send_a_package_contr
 import { runningActions } from '../controllers/base/server_action';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { SelectBoxesScreenRoute } from './booking_routes';
 
 const weightNoteColor = '#466784';
@@ -61,7 +61,7 @@ export const EnterApproximateWeight = observer(function EnterApproximateWeight({
 
   const running = runningActions.isRunning('generate-bill/air');
   return (
-    <BookingPage
+    <Page
       title={tr('Enter Approximate Weight')}
       footer={
         <ButtonComponent text={tr('Next')} onPressed={running ? undefined : () => void onNextPressed()} />
@@ -92,6 +92,6 @@ export const EnterApproximateWeight = observer(function EnterApproximateWeight({
         </ButtonBase>
       </div>
       {TextHeadings.simpleText('Weight in Kgs')}
-    </BookingPage>
+    </Page>
   );
 });

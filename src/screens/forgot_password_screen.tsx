@@ -16,7 +16,7 @@ import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { AccountPage } from './account_page';
+import { Page } from '../components/page';
 import { OtpScreenRoute, SignUpScreenRoute } from './account_routes';
 import { usePrefetchScreens } from './lazy_screen';
 
@@ -63,10 +63,13 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   }
 
   return (
-    <AccountPage
-      heading={tr("It's totally fine")}
-      subheading={tr('We human often forget things')}
-      onLogoTap={sampleEmail !== '' ? () => emailController.setText(sampleEmail) : undefined}
+    <Page
+      header={{
+        kind: 'curved',
+        heading: tr("It's totally fine"),
+        subheading: tr('We human often forget things'),
+        onLogoTap: sampleEmail !== '' ? () => emailController.setText(sampleEmail) : undefined,
+      }}
     >
       <div style={{ height: '11vh' }} />
       <FormScope form={form}>
@@ -83,6 +86,6 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         buttonColor={ColorConstants.primaryBlue}
         onPressed={runningActions.isRunning('forgotPassword') ? undefined : () => void _onContinuePressed()}
       />
-    </AccountPage>
+    </Page>
   );
 });

@@ -9,7 +9,7 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { DeliveryLocationScreenRoute } from './booking_routes';
 import { SelectPickUpStoreScreenRoute } from './box_routes';
 
@@ -70,7 +70,7 @@ export const FulfillmentOptionScreen = observer(function FulfillmentOptionScreen
   }
 
   return (
-    <BookingPage
+    <Page
       title={tr('Fulfillment Option')}
       footer={
         <ButtonComponent text={tr('Next')} onPressed={selectedOption === undefined ? undefined : onNext} />
@@ -90,6 +90,6 @@ export const FulfillmentOptionScreen = observer(function FulfillmentOptionScreen
         isChecked={selectedOption === pickupFromBranch}
         onCheckPressed={() => onOptionSelect(pickupFromBranch)}
       />
-    </BookingPage>
+    </Page>
   );
 });

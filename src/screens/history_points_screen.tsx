@@ -3,7 +3,7 @@ import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { VectorImage } from '../components/small_components/vector_image';
 import { WindowedList } from '../components/windowed_list';
@@ -18,7 +18,6 @@ import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
 import type { History } from '../wrappers/api_wrappers/loyalty_point_history_response_wrappers';
-import { screenStyle } from './history_screen_style';
 
 /** A row with a shipment number and a one-line sub-line. */
 const historyRowHeight = 76;
@@ -52,10 +51,9 @@ export const HistoryPointsScreen = observer(function HistoryPointsScreen() {
     );
   }
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page title={title} gap="flow" padding={{ content: '0 16px 24px' }}>
       {list}
-    </div>
+    </Page>
   );
 });
 

@@ -15,7 +15,7 @@ import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { AccountPage } from './account_page';
+import { Page } from '../components/page';
 import { DashboardScreenRoute, ForgotPasswordScreenRoute, SignUpScreenRoute } from './account_routes';
 import { usePrefetchScreens } from './lazy_screen';
 
@@ -53,7 +53,13 @@ export const LoginScreen = observer(function LoginScreen() {
   }
 
   return (
-    <AccountPage heading={tr('Welcome to Orvella')} subheading={tr('Please Login to use the application')}>
+    <Page
+      header={{
+        kind: 'curved',
+        heading: tr('Welcome to Orvella'),
+        subheading: tr('Please Login to use the application'),
+      }}
+    >
       <div style={{ height: '11vh' }} />
       <FormScope form={form} onSubmit={() => void _onLoginPressed()}>
         <div style={{ display: 'grid', gap: 16 }}>
@@ -98,6 +104,6 @@ export const LoginScreen = observer(function LoginScreen() {
         <span>{tr('Not on Orvella?')} </span>
         {TextHeadings.underLineText(tr('Register Now'), () => void _onRegisterNowPressed())}
       </div>
-    </AccountPage>
+    </Page>
   );
 });

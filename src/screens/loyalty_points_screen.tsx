@@ -5,7 +5,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import {} from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { VectorImage } from '../components/small_components/vector_image';
@@ -18,7 +18,6 @@ import { DateTimeServices } from '../services/date_time_services';
 import { assetUrl } from '../ui_utils/assets';
 import type { LoyaltyPointsResponseWrapper_Data } from '../wrappers/api_wrappers/loyalty_points_response_wrapper';
 import { HistoryPointsScreenRoute, YourVouchersScreenRoute } from './history_routes';
-import { screenStyle } from './history_screen_style';
 
 const panelBlue = '#E8F4FF';
 
@@ -40,8 +39,7 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
 
   const data = controller.loyaltyWrapper.data;
   return (
-    <div style={{ ...screenStyle, paddingBottom: 260 }}>
-      <AppbarComponent title={title} />
+    <Page title={title} gap="flow" padding={{ content: '0 16px 260px' }}>
       {data !== undefined ? (
         <PointsCard data={data} />
       ) : (
@@ -70,7 +68,7 @@ export const LoyaltyPointsScreen = observer(function LoyaltyPointsScreen() {
         />
       </div>
       <HowItWorks redeemText={data?.redeem_text ?? ''} />
-    </div>
+    </Page>
   );
 });
 

@@ -3,7 +3,7 @@ import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { SectionProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
@@ -14,7 +14,7 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import type { Order } from '../wrappers/api_wrappers/order_details_response_wrapper';
-import { screenStyle, sectionHeadingStyle } from './history_screen_style';
+import { sectionHeadingStyle } from './history_screen_style';
 
 export interface MyPurchaseOrderDetailsScreenProps {
   /** The order's id. */
@@ -50,8 +50,7 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
   const order = data?.order;
 
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page title={title} gap="flow" padding={{ content: '0 16px 24px' }}>
       {header}
       <h2 style={sectionHeadingStyle}>{tr('Order Items')}</h2>
       <div style={{ display: 'grid', gap: 10 }}>
@@ -86,7 +85,7 @@ export const MyPurchaseOrderDetailsScreen = observer(function MyPurchaseOrderDet
           leadingIconColor="#1072BF"
         />
       )}
-    </div>
+    </Page>
   );
 });
 

@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileDetailsComponent } from '../components/list_tile_details_component';
 import { WindowedList } from '../components/windowed_list';
@@ -16,7 +16,6 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { MyPurchaseOrderDetailsScreenRoute, ShipmentDetailsScreenRoute } from './history_routes';
-import { screenStyle } from './history_screen_style';
 
 export interface MyShipmentAndMyPurchaseScreenProps {
   /** The text of the menu row that opened it. */
@@ -50,8 +49,7 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
   useWhenShown(load);
 
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={tr(title)} />
+    <Page title={tr(title)} gap="flow" padding={{ content: '0 16px 24px' }}>
       {showsShipments ? (
         <ShipmentsArea controller={shipController} onRetry={load} />
       ) : (
@@ -59,7 +57,7 @@ export const MyShipmentAndMyPurchaseScreen = observer(function MyShipmentAndMyPu
           <PurchasesArea controller={boxController} failure={ordersFailure} onRetry={load} />
         )
       )}
-    </div>
+    </Page>
   );
 });
 

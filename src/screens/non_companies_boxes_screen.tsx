@@ -15,7 +15,7 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import type { CompanyBox } from '../wrappers/api_wrappers/non_box_companies_details_wrapper';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import {
   DeliveryLocationScreenRoute,
   NonOrvellaBoxQuantityScreenRoute,
@@ -73,9 +73,9 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
   const isAir = controller.getSelectedModeOfCargoString() === tr('Air Cargo');
 
   return (
-    <BookingPage
+    <Page
       title={tr('Non Orvella Box')}
-      hideBackButton={disableBackButton}
+      back={disableBackButton ? 'hidden' : 'pop'}
       footer={
         <ButtonComponent
           text={disableBackButton ? 'Go Back' : tr('Next')}
@@ -108,7 +108,7 @@ export const NonCompaniesBoxesScreen = observer(function NonCompaniesBoxesScreen
           ))}
         </>
       )}
-    </BookingPage>
+    </Page>
   );
 });
 

@@ -10,7 +10,7 @@ import { runningActions } from '../controllers/base/server_action';
 import { ownBoxesCompanyId, SendAPackageController } from '../controllers/send_a_package_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { NonCompaniesBoxesScreenRoute, NonOrvellaBoxQuantityScreenRoute } from './booking_routes';
 
 export type NonCompaniesScreenProps = {
@@ -65,9 +65,9 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
   const running = runningActions.isRunning(SendAPackageController.boxCompaniesKey);
 
   return (
-    <BookingPage
+    <Page
       title={`Select ${tr('Non Orvella Box')}(es)`}
-      hideBackButton={disableBackButton}
+      back={disableBackButton ? 'hidden' : 'pop'}
       footer={<ButtonComponent text={tr('Next')} onPressed={_onPressedNext} />}
     >
       {(reply.data?.companies ?? [])
@@ -97,6 +97,6 @@ export const NonCompaniesScreen = observer(function NonCompaniesScreen({
         isChecked={controller.isHavingOtherBoxes}
         onCheckPressed={() => onSelectCompany(controller, ownBoxesCompanyId)}
       />
-    </BookingPage>
+    </Page>
   );
 });

@@ -14,7 +14,7 @@ import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { DeliveryLocationScreenRoute, PackageSummaryScreenRoute } from './booking_routes';
 
 const fallbackPickupPosition = { latitude: 24.774265, longitude: 46.738586 };
@@ -78,7 +78,7 @@ export const NonOrvellaBoxQuantityScreen = observer(function NonOrvellaBoxQuanti
   }
 
   return (
-    <BookingPage
+    <Page
       title={tr('Enter Non Orvella Box Quantity')}
       footer={<ButtonComponent text={tr('Next')} onPressed={_onNextPressed} />}
     >
@@ -102,6 +102,6 @@ export const NonOrvellaBoxQuantityScreen = observer(function NonOrvellaBoxQuanti
           validator={InputValidation.validateNumber}
         />
       </FormScope>
-    </BookingPage>
+    </Page>
   );
 });

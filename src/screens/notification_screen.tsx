@@ -4,7 +4,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ChevronRightIcon } from '../components/small_components/plain_icons';
@@ -19,7 +19,6 @@ import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { TimeAgo } from '../services/time_ago';
 import type { Payload } from '../wrappers/api_wrappers/notification_response_wrapper';
 import { ShipmentDetailsScreenRoute, YourVouchersScreenRoute } from './history_routes';
-import { screenStyle } from './history_screen_style';
 
 /** Opens the screen a payload points to; anything else opens nothing. */
 export function _handleNotificationClick(payload: Payload | undefined): void {
@@ -78,9 +77,8 @@ export const NotificationScreen = observer(function NotificationScreen() {
     );
   }
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title="Notifications" />
+    <Page title="Notifications" gap="flow" padding={{ content: '0 16px 24px' }}>
       {list}
-    </div>
+    </Page>
   );
 });

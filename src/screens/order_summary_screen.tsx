@@ -26,7 +26,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { tr } from '../platform/translation';
 import { DateTimeServices } from '../services/date_time_services';
 import { DashboardScreenRoute } from './account_routes';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { DeliveryDateTimeRoute, PaymentMethodScreenRoute } from './booking_routes';
 import { BuyABoxScreenRoute, FulfillmentOptionScreenRoute } from './box_routes';
 
@@ -148,7 +148,7 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
   );
 
   return (
-    <BookingPage
+    <Page
       title={tr('Order Summary')}
       footer={
         <ButtonComponent
@@ -271,6 +271,6 @@ export const OrderSummaryScreen = observer(function OrderSummaryScreen() {
           />
         )
       )}
-    </BookingPage>
+    </Page>
   );
 });

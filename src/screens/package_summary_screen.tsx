@@ -37,7 +37,7 @@ import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import { ConvertIntoCardAsterik } from '../ui_utils/convert_into_card_asterik';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import {
   ChooseABoxTypeScreenRoute,
   ConsignmentInformationRoute,
@@ -131,7 +131,7 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
   const delivery = controller.selectedDeliveryAddressLocation;
 
   return (
-    <BookingPage
+    <Page
       title={tr('Package Summary')}
       footer={
         <ButtonComponent
@@ -288,7 +288,7 @@ export const PackageSummaryScreen = observer(function PackageSummaryScreen() {
           }
         />
       </SummarySection>
-    </BookingPage>
+    </Page>
   );
 });
 

@@ -11,7 +11,7 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { PackageSummaryScreenRoute } from './booking_routes';
 import { OrderSummaryScreenRoute } from './box_routes';
 
@@ -91,9 +91,9 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
 
   const label = hideBackButton ? 'Go Back' : (buttonText ?? tr('Review order'));
   return (
-    <BookingPage
+    <Page
       title={title ?? tr('Payment Method')}
-      hideBackButton={hideBackButton}
+      back={hideBackButton ? 'hidden' : 'pop'}
       footer={<ButtonComponent text={label} onPressed={onPressed ?? _onPressed} />}
     >
       <ListTileComponent
@@ -104,6 +104,6 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen({
         isChecked={binding.kind === 'cod'}
         onCheckPressed={() => onSelectMode(cashOnPickup)}
       />
-    </BookingPage>
+    </Page>
   );
 });

@@ -17,7 +17,7 @@ import { useRoute } from '../platform/navigation/navigation_host';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { DateUtil } from '../ui_utils/date_util';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import {
   findAvailableSlot,
   listOfDay,
@@ -111,10 +111,9 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
   }
 
   return (
-    <BookingPage
+    <Page
       title={title}
-      hideBackButton={hideBackButton}
-      onBack={restoresOnBack ? backUnchanged : undefined}
+      back={hideBackButton ? 'hidden' : restoresOnBack ? backUnchanged : 'pop'}
       footer={
         <div style={{ display: 'grid', gap: hideSideButton ? 0 : 10 }}>
           {!hideSideButton && <span />}
@@ -151,6 +150,6 @@ export const PickUpDayAndSlot = observer(function PickUpDayAndSlot({
           })}
         </div>
       )}
-    </BookingPage>
+    </Page>
   );
 });

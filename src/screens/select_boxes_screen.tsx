@@ -6,7 +6,7 @@ import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { ChooseABoxTypeScreenRoute, NonCompaniesScreenRoute } from './booking_routes';
 
 export function SelectBoxesScreen() {
@@ -33,10 +33,7 @@ export function SelectBoxesScreen() {
   }
 
   return (
-    <BookingPage
-      title={tr('Select Box')}
-      footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}
-    >
+    <Page title={tr('Select Box')} footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}>
       {TextHeadings.simpleText(tr('You can select one or both type of boxes'), { textAlign: 'start' })}
       <ListTileComponent
         kind="checkbox"
@@ -60,6 +57,6 @@ export function SelectBoxesScreen() {
         isChecked={nonOvBoxes}
         onCheckPressed={onNonOvBoxSelect}
       />
-    </BookingPage>
+    </Page>
   );
 }

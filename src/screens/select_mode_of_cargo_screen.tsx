@@ -14,7 +14,7 @@ import { SendAPackageController } from '../controllers/send_a_package_controller
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import {
   EnterApproximateWeightRoute,
   SelectBoxesScreenRoute,
@@ -111,7 +111,7 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
   const label = controller.selectedModeOfCargoString;
 
   return (
-    <BookingPage
+    <Page
       title={tr('Select Mode of Cargo')}
       footer={<ButtonComponent text={tr('Next')} onPressed={onNextPressed} />}
     >
@@ -133,6 +133,6 @@ export const SelectModeOfCargoScreen = observer(function SelectModeOfCargoScreen
       {reply.status === false && (
         <LoadFailureComponent message={reply.message ?? ''} onRetry={loading ? undefined : loadSettings} />
       )}
-    </BookingPage>
+    </Page>
   );
 });

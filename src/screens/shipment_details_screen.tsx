@@ -4,8 +4,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { FixedBottomBar } from '../components/fixed_bottom_bar';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { SectionProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
@@ -21,7 +20,7 @@ import type {
   Package,
 } from '../wrappers/api_wrappers/get_shipment_details_response_wrapper';
 import { PaymentWebViewScreenRoute } from './payment_routes';
-import { bottomBarSpace, screenStyle, sectionHeadingStyle } from './history_screen_style';
+import { sectionHeadingStyle } from './history_screen_style';
 
 export interface ShipmentDetailsScreenProps {
   /** The shipment's id. */
@@ -45,20 +44,14 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
   const payNow = shipment !== undefined && offersPayNow(shipment.payment_type, shipment.payment_status);
 
   return (
-    <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={screenStyle}>
-      <AppbarComponent title="Shipment Details" />
-      {shipment === undefined &&
-        (failure !== '' ? (
-          // The toast carries the message.
-          <LoadFailureComponent onRetry={load} />
-        ) : (
-          <SectionProgressIndicator />
-        ))}
-      <ShipmentSections shipment={shipment} loading={failure === ''} />
-      {payNow && (
-        <>
-          <div style={{ height: bottomBarSpace }} />
-          <FixedBottomBar>
+    <div data-screen="ShipmentDetailsScreen" data-shipment-id={id} style={{ display: 'contents' }}>
+      <Page
+        title="Shipment Details"
+        gap="flow"
+        padding={{ content: '0 16px 24px' }}
+        footerBar="fixed"
+        footer={
+          payNow ? (
             <ButtonComponent
               text="Pay now"
               buttonColor={ColorConstants.primaryBlue}
@@ -69,9 +62,18 @@ export const ShipmentDetailsScreen = observer(function ShipmentDetailsScreen({
                 })
               }
             />
-          </FixedBottomBar>
-        </>
-      )}
+          ) : undefined
+        }
+      >
+        {shipment === undefined &&
+          (failure !== '' ? (
+            // The toast carries the message.
+            <LoadFailureComponent onRetry={load} />
+          ) : (
+            <SectionProgressIndicator />
+          ))}
+        <ShipmentSections shipment={shipment} loading={failure === ''} />
+      </Page>
     </div>
   );
 });

@@ -16,7 +16,7 @@ import { tr } from '../platform/translation';
 import { InputValidation } from '../services/input_validation';
 import { TextHeadings } from '../text_headings';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { AccountPage } from './account_page';
+import { Page } from '../components/page';
 import { LoginScreenRoute, SetupYourAccountScreenRoute } from './account_routes';
 
 // Debug aid of development builds only.
@@ -56,10 +56,13 @@ export const SignUpScreen = observer(function SignUpScreen() {
   }
 
   return (
-    <AccountPage
-      heading={tr('Welcome to Orvella')}
-      subheading={tr('Please Enter your email to Signup')}
-      onLogoTap={sampleEmailAid === undefined ? undefined : () => emailController.setText(sampleEmailAid)}
+    <Page
+      header={{
+        kind: 'curved',
+        heading: tr('Welcome to Orvella'),
+        subheading: tr('Please Enter your email to Signup'),
+        onLogoTap: sampleEmailAid === undefined ? undefined : () => emailController.setText(sampleEmailAid),
+      }}
     >
       <div style={{ height: '6vh' }} />
       <FormScope form={form}>
@@ -85,6 +88,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <span>{tr('Already on Orvella?')} </span>
         {TextHeadings.underLineText(tr('Login Now'), _onLoginNowPressed)}
       </div>
-    </AccountPage>
+    </Page>
   );
 });

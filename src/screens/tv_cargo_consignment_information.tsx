@@ -8,7 +8,7 @@ import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import type { InputFormatter } from '../ui_utils/input_formatters';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { TVPaymentMethodScreenRoute } from './booking_routes';
 
 export type TVCargoConsignmentInformationProps = {
@@ -41,7 +41,7 @@ export const TVCargoConsignmentInformation = observer(function TVCargoConsignmen
   }
 
   return (
-    <BookingPage
+    <Page
       title={tr('Consignment Information')}
       footer={<ButtonComponent text={btnTitle ?? tr('Proceed to Payment')} onPressed={onPressed} />}
     >
@@ -53,6 +53,6 @@ export const TVCargoConsignmentInformation = observer(function TVCargoConsignmen
           mobileKeyboard="decimal"
         />
       </FormScope>
-    </BookingPage>
+    </Page>
   );
 });

@@ -15,7 +15,7 @@ import { useRoute } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_response_wrapper';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { DeliveryLocationScreenRoute } from './booking_routes';
 
 export type TVCargoToManilaScreenProps = {
@@ -65,7 +65,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
   const types = controller.tvTypeList;
   const hasUnits = controller.tvCargoPackageList.length > 0;
   return (
-    <BookingPage
+    <Page
       title={tr('TV Cargo')}
       footer={
         <ButtonComponent
@@ -89,7 +89,7 @@ export const TVCargoToManilaScreen = observer(function TVCargoToManilaScreen({
           <TvTypeRow key={`${type.id}-${index}`} type={type} controller={controller} />
         ))
       )}
-    </BookingPage>
+    </Page>
   );
 });
 

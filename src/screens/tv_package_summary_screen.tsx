@@ -23,7 +23,7 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useWhenShown } from '../platform/navigation/use_when_shown';
 import { tr } from '../platform/translation';
 import { TextEditingController } from '../ui_utils/text_editing_controller';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import {
   DeliveryLocationScreenRoute,
   TermAndConditionScreenRoute,
@@ -72,7 +72,7 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
   const delivery = controller.selectedDeliveryAddressLocation;
 
   return (
-    <BookingPage
+    <Page
       title={tr('Package Summary')}
       footer={
         <ButtonComponent text={tr('Place Order')} onPressed={hasSets ? _onPlaceOrderPressed : undefined} />
@@ -179,7 +179,7 @@ export const TvPackageSummaryScreen = observer(function TvPackageSummaryScreen()
           }
         />
       </SummarySection>
-    </BookingPage>
+    </Page>
   );
 });
 

@@ -6,7 +6,7 @@ import { ListTileComponent } from '../components/list_tile_component';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
-import { BookingPage } from './booking_page';
+import { Page } from '../components/page';
 import { TvPackageSummaryScreenRoute } from './booking_routes';
 
 export type TVPaymentMethodScreenProps = {
@@ -22,7 +22,7 @@ export const TVPaymentMethodScreen = observer(function TVPaymentMethodScreen({
   const controller = controllerRegistry.find(TVCargoController);
   const selectCash = () => controller.setPaymentType('cod');
   return (
-    <BookingPage
+    <Page
       title={tr('Payment Method')}
       footer={
         <ButtonComponent
@@ -44,6 +44,6 @@ export const TVPaymentMethodScreen = observer(function TVPaymentMethodScreen({
         isChecked={controller.paymentType === 'cod'}
         onCheckPressed={selectCash}
       />
-    </BookingPage>
+    </Page>
   );
 });

@@ -6,7 +6,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadFailureComponent } from '../components/load_failure_component';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListEmptyState, ListProgressIndicator } from '../components/list_states';
 import { ListTileComponent } from '../components/list_tile_component';
 import { WindowedList } from '../components/windowed_list';
@@ -18,7 +18,6 @@ import type { DateTimeValue } from '../platform/codec/date_time';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
 import type { Voucher } from '../wrappers/api_wrappers/voucher_response_wrapper';
-import { screenStyle } from './history_screen_style';
 
 /** "Expire on January 05, 2023 ": the date as the reply gives it, without a zone conversion. */
 export function expiryText(expiry: DateTimeValue | undefined): string {
@@ -69,10 +68,9 @@ export const YourVouchersScreen = observer(function YourVouchersScreen() {
     );
   }
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page title={title} gap="flow" padding={{ content: '0 16px 24px' }}>
       {list}
-    </div>
+    </Page>
   );
 });
 

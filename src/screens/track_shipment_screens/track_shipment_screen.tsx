@@ -2,8 +2,7 @@
 import { appNavigator } from '../../platform/navigation/app_navigator';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FixedBottomBar } from '../../components/fixed_bottom_bar';
-import { AppbarComponent } from '../../components/appbar_component';
+import { Page } from '../../components/page';
 import { ButtonComponent } from '../../components/button_component';
 import { FormScope, useFormState } from '../../components/form_scope';
 import { VectorImage } from '../../components/small_components/vector_image';
@@ -15,7 +14,6 @@ import { tr } from '../../platform/translation';
 import { TextHeadings } from '../../text_headings';
 import { TextEditingController } from '../../ui_utils/text_editing_controller';
 import { TrackShipmentStatusScreenRoute } from '../history_routes';
-import { bottomBarSpace, screenStyle } from '../history_screen_style';
 
 function requiredField(text: string): string | undefined {
   return text === '' ? tr('Field is Required') : undefined;
@@ -40,8 +38,18 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
 
   const running = runningActions.isRunning(trackShipmentAction);
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page
+      title={title}
+      gap="flow"
+      padding={{ content: '0 16px 24px' }}
+      footerBar="fixed"
+      footer={
+        <ButtonComponent
+          text="Track Package"
+          onPressed={enabled && !running ? () => void _onPressedTrackPackage() : undefined}
+        />
+      }
+    >
       <div style={{ display: 'grid', gap: 20, justifyItems: 'center', paddingTop: 20 }}>
         <VectorImage src="assets/vectors/track_shipment_image.svg" width={240} height={180} />
         {TextHeadings.heading2(tr('Enter your shipment number \n to track your order.'))}
@@ -57,13 +65,6 @@ export const TrackShipmentScreen = observer(function TrackShipmentScreen() {
           </FormScope>
         </div>
       </div>
-      <div style={{ height: bottomBarSpace }} />
-      <FixedBottomBar>
-        <ButtonComponent
-          text="Track Package"
-          onPressed={enabled && !running ? () => void _onPressedTrackPackage() : undefined}
-        />
-      </FixedBottomBar>
-    </div>
+    </Page>
   );
 });

@@ -1,7 +1,6 @@
 // The tracked shipment's card and its status line, newest step at the top.
 import { observer } from 'mobx-react-lite';
-import { FixedBottomBar } from '../../components/fixed_bottom_bar';
-import { AppbarComponent } from '../../components/appbar_component';
+import { Page } from '../../components/page';
 import { ButtonComponent } from '../../components/button_component';
 import { ListTileDetailsComponent } from '../../components/list_tile_details_component';
 import { StepperComponent } from '../../components/small_components/stepper_component';
@@ -12,7 +11,7 @@ import { tr } from '../../platform/translation';
 import { DateTimeServices } from '../../services/date_time_services';
 import type { TrackShipmentResponseWrapper } from '../../wrappers/api_wrappers/track_shipment_response_wrapper';
 import { ShipmentDetailsScreenRoute } from '../history_routes';
-import { bottomBarSpace, screenStyle, sectionHeadingStyle } from '../history_screen_style';
+import { sectionHeadingStyle } from '../history_screen_style';
 
 export interface TrackShipmentStatusScreenProps {
   /** The reply of a successful look-up. */
@@ -32,8 +31,20 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
   const _onPressedTrackAnother = () => appNavigator.back();
 
   return (
-    <div style={screenStyle}>
-      <AppbarComponent title={title} />
+    <Page
+      title={title}
+      gap="flow"
+      padding={{ content: '0 16px 24px' }}
+      footerBar="fixed"
+      footer={
+        <ButtonComponent
+          text="Track another package"
+          isOutlined
+          outlinedTextColor={ColorConstants.primaryBlue}
+          onPressed={_onPressedTrackAnother}
+        />
+      }
+    >
       <ListTileDetailsComponent
         title={`Shipment ID# ${data?.shipment_number ?? ''}`}
         subtitle={`Total: SAR ${data?.total ?? ''}`}
@@ -69,15 +80,6 @@ export const TrackShipmentStatusScreen = observer(function TrackShipmentStatusSc
           );
         })}
       </ol>
-      <div style={{ height: bottomBarSpace }} />
-      <FixedBottomBar>
-        <ButtonComponent
-          text="Track another package"
-          isOutlined
-          outlinedTextColor={ColorConstants.primaryBlue}
-          onPressed={_onPressedTrackAnother}
-        />
-      </FixedBottomBar>
-    </div>
+    </Page>
   );
 });
