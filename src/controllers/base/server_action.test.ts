@@ -84,13 +84,13 @@ describe('runServerAction', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
-  it.each<[string, { changesServer?: boolean }, () => void, boolean]>([
-    ['its page is popped', {}, () => appNavigator.back(), true],
-    ['its page is replaced', {}, () => appNavigator.pushAndRemoveUntil('next', {}, () => false), true],
-    ['its page is covered', {}, () => appNavigator.push('next'), false],
-    ['a dialog over it closes', {}, () => appNavigator.push('sheet', { kind: 'sheet' }).pop(), false],
-    ['its page is popped, for a change', { changesServer: true }, () => appNavigator.back(), false],
-  ])('a silent action when %s: aborted %s', async (_, options, leave, aborted) => {
+  it.each<[string, boolean, { changesServer?: boolean }, () => void]>([
+    ['its page is popped', true, {}, () => appNavigator.back()],
+    ['its page is replaced', true, {}, () => appNavigator.pushAndRemoveUntil('next', {}, () => false)],
+    ['its page is covered', false, {}, () => appNavigator.push('next')],
+    ['a dialog over it closes', false, {}, () => appNavigator.push('sheet', { kind: 'sheet' }).pop()],
+    ['its page is popped, for a change', false, { changesServer: true }, () => appNavigator.back()],
+  ])('a silent action when %s: aborted %s', async (_, aborted, options, leave) => {
     appNavigator.push('list');
     const { call, seen, resolve } = pendingCall<string>();
     const running = runServerAction('orders#1', call, { silent: true, ...options });
