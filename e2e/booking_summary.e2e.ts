@@ -479,6 +479,22 @@ describe('edits and steps that keep the booking whole', () => {
     await section(page, 'Delivery Address Location').getByText('Home', { exact: true }).waitFor();
     await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
 
+    // Back while the new city's prices are on their way: they never reach the booking or move a page.
+    const pages = await stackedPages(page);
+    await section(page, 'Delivery Address Location').getByRole('button', { name: 'Edit' }).click();
+    await heading(page, 'Delivery Address Location').waitFor();
+    await row(page, 'Mother').click();
+    app.fault({ path: 'tv/get-types', delayMs: 1500, times: 1 });
+    await button(page, 'Next').click();
+    await expect.poll(() => app.received('tv/get-types').at(-1)?.query).toEqual({ city: '14' });
+    await button(page, 'Back').click();
+    await heading(page, 'Package Summary').waitFor();
+    await page.waitForTimeout(2000);
+    await heading(page, 'Package Summary').waitFor();
+    expect(await stackedPages(page)).toBe(pages);
+    await section(page, 'Delivery Address Location').getByText('Home', { exact: true }).waitFor();
+    await totals(page).getByText('SAR 180.00', { exact: true }).waitFor();
+
     await button(page, 'Place Order').click();
     await heading(page, 'Term and Condition').waitFor();
     await button(page, agree).click();

@@ -114,8 +114,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
     mapController.current = { promise, resolve };
   }
 
-  // Held while the new city's prices load, so that the booking never keeps half of them.
-  useSystemBack(disableBackButton || busy ? 'block' : null);
+  useSystemBack(disableBackButton ? 'block' : null);
 
   const data = addAddressController.fetchAddressResponseWrapper.data;
   const listForTitle: readonly Country[] = isDeliveryList
@@ -175,8 +174,10 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   }, [listLoaded, loading]);
 
   // Left by back without "Next": the city ids go back to those of the stored choice.
+  const left = useRef(false);
   useEffect(
     () => () => {
+      left.current = true;
       if (stored.current) return;
       if (isDeliveryList) {
         booking?.setRecieverCityId(citiesAtOpen.reciever);
@@ -262,7 +263,10 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
         usesCityPrices(booking, tv)
       ) {
         setBusy(true);
-        const priced = await reloadPricesForDeliveryCity(booking, tv).finally(() => setBusy(false));
+        // Left meanwhile by back: the prices that came in go again, and nothing moves on.
+        const priced = await reloadPricesForDeliveryCity(booking, tv, () => !left.current).finally(() =>
+          setBusy(false),
+        );
         if (!priced) return;
       }
       if (booking !== undefined) booking.setSelectedDeliveryAddressLocation(address);
@@ -325,7 +329,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
       <div style={{ position: 'relative', zIndex: 600, padding: '0 16px' }}>
         <AppbarComponent
           title={showOtherTitle ? tr('Delivery Address Location') : title}
-          hideBackButton={disableBackButton || busy}
+          hideBackButton={disableBackButton}
           transparentWidget
         />
       </div>

@@ -94,6 +94,15 @@ describe('reloadPricesForDeliveryCity', () => {
     else expect(booking.getBoxesGrandTotal()).toBe(375.5);
   });
 
+  it('prices that come in after the step was left go again', async () => {
+    fakeRepository(cebuPrices);
+    const booking = manilaBooking();
+    expect(await reloadPricesForDeliveryCity(booking, undefined, () => false)).toBe(false);
+    expect(booking.orvellaBoxesList).toEqual([{ id: 1, cost: '150.0', loyalty_points: '10' }]);
+    expect(booking.boxesWithDescListNonCompany).toEqual([{ id: 41, cost: 75.5, loyalty_points: 8 }]);
+    expect(booking.getBoxesGrandTotal()).toBe(375.5);
+  });
+
   it('a price list that fails to load stops the step and keeps the units', async () => {
     fakeRepository({
       getBoxesActualPriceRepo: async () =>

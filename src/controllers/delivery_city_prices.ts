@@ -48,14 +48,16 @@ function pricesOf(booking: SendAPackageController, tv: TVCargoController | undef
 /**
  * Reloads the prices of the booking's delivery city (`recieverCityId`). Gives false, with the
  * failure already told, when a price list could not be loaded: the caller then stays where it is,
- * and the booking keeps the prices it had, so that no sum mixes two cities.
+ * and the booking keeps the prices it had, so that no sum mixes two cities. The same when
+ * `stillWanted` says no once the prices are in (the step was left meanwhile).
  */
 export async function reloadPricesForDeliveryCity(
   booking: SendAPackageController,
   tv: TVCargoController | undefined,
+  stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
   const before = pricesOf(booking, tv);
-  const priced = await reloadPrices(booking, tv);
+  const priced = (await reloadPrices(booking, tv)) && stillWanted();
   if (!priced)
     runInAction(() => {
       booking.orvellaBoxesList = before.catalogue;
