@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ToastComponent } from '../components/toast_component';
-import { runningActions } from '../controllers/base/server_action';
 import { MyShipController } from '../controllers/my_ship_controller';
 import { setClipboardForTests } from '../platform/clipboard/clipboard';
 import { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
 import { failureEnvelope } from '../services/networks/network_exceptions';
+import {
+  fakeRepository,
+  resetApp,
+  type RepositoryOperations,
+  type TestApp,
+} from '../test_support/app_harness';
 import { GetShipmentDetailsResponseWrapper } from '../wrappers/api_wrappers/get_shipment_details_response_wrapper';
 import { NotificationWrapperResponse } from '../wrappers/api_wrappers/notification_response_wrapper';
 import { OrderDetailsResponseWrapper } from '../wrappers/api_wrappers/order_details_response_wrapper';
@@ -26,19 +28,14 @@ import { ShipmentDetailsScreen } from './shipment_details_screen';
 import { TrackShipmentScreen } from './track_shipment_screens/track_shipment_screen';
 import { YourVouchersScreen } from './your_vouchers_screen';
 
-let toast: ReturnType<typeof vi.spyOn>;
+let app: TestApp;
 
-beforeEach(() => {
-  serviceLocatorInstance.reset();
-  controllerRegistry.reset();
+beforeEach(() => (app = resetApp()));
+
+/** Draws the screen as the home route. */
+function show(home: ReactElement, repository: RepositoryOperations) {
+  fakeRepository(repository);
   appNavigator.reset();
-  runningActions.clear();
-  toast = vi.spyOn(ToastComponent, 'showToast').mockImplementation(() => {});
-});
-afterEach(() => toast.mockRestore());
-
-function show(home: ReactElement, repository: Partial<Record<keyof NetworkRepository, unknown>>) {
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
   render(<NavigationHost navigator={appNavigator} home={home} />);
 }
 
@@ -76,11 +73,8 @@ describe('shipment details', () => {
     const getShipmentDetailsRepo = vi.fn(() => reply.promise);
     // The shared controller already holds another shipment.
     const shared = controllerRegistry.put(new MyShipController());
-    serviceLocatorInstance.registerSingleton(NetworkRepository, {
-      getShipmentDetailsRepo: async () => detailsReply(7, {}),
-    } as unknown as NetworkRepository);
+    fakeRepository({ getShipmentDetailsRepo: async () => detailsReply(7, {}) });
     await shared.getShipmentDetailsController(7);
-    serviceLocatorInstance.reset();
 
     show(<ShipmentDetailsScreen id={42} title="Shipment Details" flag={false} />, { getShipmentDetailsRepo });
     expect(screen.queryByText('OV-7')).toBeNull();
@@ -121,7 +115,7 @@ describe('shipment details', () => {
       .mockResolvedValueOnce(detailsReply(9, {}));
     show(<ShipmentDetailsScreen id={9} title="Shipment Details" flag={false} />, { getShipmentDetailsRepo });
     const retry = await screen.findByRole('button', { name: 'Try again' });
-    expect(toast).toHaveBeenCalledWith('Internal Server Error');
+    expect(app.toasts).toEqual(['Internal Server Error']);
     // The toast carries the message; the screen does not repeat it.
     expect(screen.queryByText('Internal Server Error')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -322,13 +316,13 @@ describe('vouchers', () => {
     expect(redeem[2]).toBeDisabled();
     await act(async () => fireEvent.click(redeem[1]!));
     expect(clipboard.text).toBe('SAVE50');
-    expect(toast).toHaveBeenCalledWith('Promo code added to Clipboard');
+    expect(app.toasts).toContain('Promo code added to Clipboard');
 
-    toast.mockClear();
+    app.toasts.length = 0;
     clipboard.refuse = true;
     await act(async () => fireEvent.click(redeem[0]!));
     expect(clipboard.text).toBe('SAVE50');
-    expect(toast).not.toHaveBeenCalledWith('Promo code added to Clipboard');
+    expect(app.toasts).not.toContain('Promo code added to Clipboard');
     setClipboardForTests(undefined);
   });
 });
