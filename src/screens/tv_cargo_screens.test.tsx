@@ -5,8 +5,7 @@ import { controllerRegistry } from '../platform/controller_registry';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { NavigationHost } from '../platform/navigation/navigation_host';
 import type { AppRoute } from '../platform/navigation/navigation_stack';
-import { serviceLocatorInstance } from '../platform/service_registry';
-import { NetworkRepository } from '../repositories/network_repository';
+import { HarnessHome, mockRepository, resetApp } from '../test_support/app_harness';
 import { CouponResponseWrapper } from '../wrappers/api_wrappers/coupon_response_wrapper';
 import { TvCargoResponseWrapper } from '../wrappers/tv_cargo_response_wrapper';
 import { TVCargoConsignmentInformation } from './tv_cargo_consignment_information';
@@ -20,31 +19,27 @@ const types = [
 ];
 
 function setUp(tvTypes: unknown[] = types) {
-  const repository = {
-    getTvTypes: vi.fn(async () =>
-      TvCargoResponseWrapper.fromJson({
-        status: true,
-        code: 200,
-        message: 'ok',
-        data: { tv_types: tvTypes },
-      }),
-    ),
-    couponRepo: vi.fn(async () =>
-      CouponResponseWrapper.fromJson({
-        status: true,
-        message: 'ok',
-        coupon: 'SAVE50',
-        originial_bill: '250.0',
-        discount: '50.0',
-        discounted_bill: '200.0',
-      }),
-    ),
-  };
-  serviceLocatorInstance.reset();
-  serviceLocatorInstance.registerSingleton(NetworkRepository, repository as unknown as NetworkRepository);
-  controllerRegistry.delete(TVCargoController);
-  appNavigator.reset();
-  render(<NavigationHost navigator={appNavigator} home={<p>Home</p>} />);
+  resetApp();
+  const repository = mockRepository('getTvTypes', 'couponRepo');
+  repository.getTvTypes.mockImplementation(async () =>
+    TvCargoResponseWrapper.fromJson({
+      status: true,
+      code: 200,
+      message: 'ok',
+      data: { tv_types: tvTypes },
+    }),
+  );
+  repository.couponRepo.mockImplementation(async () =>
+    CouponResponseWrapper.fromJson({
+      status: true,
+      message: 'ok',
+      coupon: 'SAVE50',
+      originial_bill: '250.0',
+      discount: '50.0',
+      discounted_bill: '200.0',
+    }),
+  );
+  render(<NavigationHost navigator={appNavigator} home={<HarnessHome />} />);
   return repository;
 }
 
@@ -59,7 +54,7 @@ describe('TV cargo types', () => {
         }),
     );
     await screen.findByText('32 inch');
-    expect((repository.getTvTypes.mock.calls[0] as unknown[])[0]).toBe(7);
+    expect(repository.getTvTypes.mock.calls[0]?.[0]).toBe(7);
     expect(screen.getByText('SAR 250.00', { exact: false })).toBeInTheDocument();
     const next = screen.getByRole('button', { name: 'Next' });
     expect(next).toBeDisabled();
