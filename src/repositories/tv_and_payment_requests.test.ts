@@ -1,42 +1,40 @@
 // The TV cargo, content and payment-method requests as they leave the repository: path, query and
 // body, key for key, with the TV booking built by its controller from the booking's state.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runningActions } from '../controllers/base/server_action';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import { AddPaymentModel } from '../models/add_payment_model';
 import { serviceLocatorInstance } from '../platform/service_registry';
 import { DioApiServices } from '../services/networks/dio_api_services';
-import { LocalRepository } from './local_repositories';
+import { resetApp } from '../test_support/app_harness';
 import { NetworkRepository } from './network_repository';
 
 /** These requests are never cancelled. */
 const signal = new AbortController().signal;
 
 const reply = { status: true, code: 200, message: 'ok', data: {} };
-let api: { getRequest: ReturnType<typeof vi.fn>; postRequest: ReturnType<typeof vi.fn> };
-let user: Record<string, unknown>;
+let api: {
+  getRequest: MockInstance<DioApiServices['getRequest']>;
+  postRequest: MockInstance<DioApiServices['postRequest']>;
+};
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  serviceLocatorInstance.reset();
-  runningActions.clear();
-  api = { getRequest: vi.fn().mockResolvedValue(reply), postRequest: vi.fn().mockResolvedValue(reply) };
-  user = { id: 7, name: 'Ana', email: 'ana@example.com', phone: '0501234567' };
-  serviceLocatorInstance.registerSingleton(DioApiServices, api as unknown as DioApiServices);
+  resetApp({ user: { id: 7, name: 'Ana', email: 'ana@example.com', phone: '0501234567' } });
+  // The real repository over the app's request service, whose two calls answer here.
+  const services = serviceLocatorInstance.get(DioApiServices);
+  api = {
+    getRequest: vi.spyOn(services, 'getRequest').mockResolvedValue(reply),
+    postRequest: vi.spyOn(services, 'postRequest').mockResolvedValue(reply),
+  };
   serviceLocatorInstance.registerSingleton(NetworkRepository, new NetworkRepository());
-  serviceLocatorInstance.registerSingleton(LocalRepository, {
-    get cachedUser() {
-      return user;
-    },
-  } as unknown as LocalRepository);
   vi.spyOn(uiFeedback, 'showLoading').mockReturnValue({ result: new Promise(() => {}) } as never);
   vi.spyOn(uiFeedback, 'hideLoading').mockImplementation(() => undefined);
   vi.spyOn(uiFeedback, 'isShowing').mockReturnValue(true);
 });
 
 const repository = () => serviceLocatorInstance.get(NetworkRepository);
-const sent = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.at(-1)!.slice(0, 2);
+const sent = (fn: MockInstance) => fn.mock.calls.at(-1)!.slice(0, 2);
 
 describe('TV cargo and content requests', () => {
   it.each([
