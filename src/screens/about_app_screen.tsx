@@ -3,10 +3,9 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { uiFeedback } from '../controllers/base/ui_feedback';
-import { ColorConstants } from '../constants/color_constants';
 import { rightsStatement } from '../config';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
@@ -94,19 +93,7 @@ export const AboutAppScreen = observer(function AboutAppScreen() {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        boxSizing: 'border-box',
-        padding: '0 16px 24px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        alignItems: 'stretch',
-        background: ColorConstants.white,
-      }}
-    >
-      <AppbarComponent title={tr('About App')} />
+    <Page title={tr('About App')} padding={{ content: '0 16px 24px' }} gap="spread">
       <img
         src={assetUrl('assets/images/logo_new.png')}
         alt="Orvella"
@@ -121,6 +108,6 @@ export const AboutAppScreen = observer(function AboutAppScreen() {
         <TextLink text="Terms of Service" onTap={() => void openLink(1, 'Term and Condition')} />
         <TextLink text="Privacy Policy" onTap={() => void openLink(2, 'Privacy Policy')} />
       </div>
-    </div>
+    </Page>
   );
 });

@@ -2,12 +2,11 @@
 // (mode 2). The CVV is checked but never sent; nothing typed here is stored on the device.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { TextFieldComponent } from '../components/text_field_component';
-import { ColorConstants } from '../constants/color_constants';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { PaymentMethodController } from '../controllers/payment_method_controller';
 import { runningActions } from '../controllers/base/server_action';
@@ -135,37 +134,32 @@ export const AddNewPaymentMethodScreen = observer(function AddNewPaymentMethodSc
     runningActions.isRunning(PaymentMethodController.editCardKey);
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <AppbarComponent title={title} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 24 }}>
-        <FormScope form={form}>
-          <TextFieldComponent
-            controller={cardNumber}
-            label="Card Number"
-            keyBoardType="decimal"
-            validator={checkCardNumber}
-          />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
-            <TextFieldComponent
-              controller={expiry}
-              label="MM/YY"
-              keyBoardType="decimal"
-              validator={checkExpiry}
-            />
-            <TextFieldComponent controller={cvv} label="CVV" keyBoardType="decimal" validator={checkCvv} />
-          </div>
-        </FormScope>
-      </div>
-      <div style={{ padding: 24 }}>
+    <Page
+      title={title}
+      padding={{ bar: 0, content: 24, footer: 24 }}
+      gap="flow"
+      footerBar="end"
+      footer={
         <ButtonComponent text={buttonText} buttonColor="#1072BF" onPressed={busy ? undefined : onPressed()} />
-      </div>
-    </div>
+      }
+    >
+      <FormScope form={form}>
+        <TextFieldComponent
+          controller={cardNumber}
+          label="Card Number"
+          keyBoardType="decimal"
+          validator={checkCardNumber}
+        />
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16 }}>
+          <TextFieldComponent
+            controller={expiry}
+            label="MM/YY"
+            keyBoardType="decimal"
+            validator={checkExpiry}
+          />
+          <TextFieldComponent controller={cvv} label="CVV" keyBoardType="decimal" validator={checkCvv} />
+        </div>
+      </FormScope>
+    </Page>
   );
 });

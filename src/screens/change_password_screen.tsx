@@ -2,7 +2,7 @@
 import { messageOrUnexpected } from '../constants/failure_messages';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
@@ -50,61 +50,54 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <div style={{ padding: '0 15px' }}>
-        <AppbarComponent title={tr('Change Password')} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px', display: 'grid', alignContent: 'start' }}>
-        <div style={{ margin: '8px 0 12px' }}>
-          {TextHeadings.simpleText(tr('Setup a strong password, yet rememberable'), {
-            color: ColorConstants.darkText,
-            textScaleFactor: 1.2,
-            textAlign: 'start',
-          })}
-        </div>
-        <FormScope form={form}>
-          <TextFieldComponent
-            controller={oldPassword}
-            label="Old Password"
-            isObscure
-            validator={InputValidation.validatePassword}
-          />
-          <TextFieldComponent
-            controller={newPassword}
-            label="New Password"
-            isObscure
-            validator={InputValidation.validatePassword}
-          />
-          <TextFieldComponent
-            controller={confirmPassword}
-            label="Confirm Password"
-            isObscure
-            validator={(text) =>
-              InputValidation.validateConfirmPassword(text, 'Password does not match', newPassword.text)
-            }
-          />
-        </FormScope>
-        <div style={{ marginTop: 8 }}>
-          {TextHeadings.simpleText(tr('Use 8 or more characters with a mix of letters & numbers'), {
-            color: '#A2A4A6',
-            textScaleFactor: 0.8,
-          })}
-        </div>
-      </div>
-      <div style={{ padding: '16px 15px 24px' }}>
+    <Page
+      title={tr('Change Password')}
+      padding={{ bar: '0 15px', content: '0 15px', footer: '16px 15px 24px' }}
+      gap={0}
+      footerBar="end"
+      footer={
         <ButtonComponent
           text={tr('Save Changes')}
           buttonColor={ColorConstants.primaryBlue}
           onPressed={runningActions.isRunning('password/change') ? undefined : () => void _onSaveChanges()}
         />
+      }
+    >
+      <div style={{ margin: '8px 0 12px' }}>
+        {TextHeadings.simpleText(tr('Setup a strong password, yet rememberable'), {
+          color: ColorConstants.darkText,
+          textScaleFactor: 1.2,
+          textAlign: 'start',
+        })}
       </div>
-    </div>
+      <FormScope form={form}>
+        <TextFieldComponent
+          controller={oldPassword}
+          label="Old Password"
+          isObscure
+          validator={InputValidation.validatePassword}
+        />
+        <TextFieldComponent
+          controller={newPassword}
+          label="New Password"
+          isObscure
+          validator={InputValidation.validatePassword}
+        />
+        <TextFieldComponent
+          controller={confirmPassword}
+          label="Confirm Password"
+          isObscure
+          validator={(text) =>
+            InputValidation.validateConfirmPassword(text, 'Password does not match', newPassword.text)
+          }
+        />
+      </FormScope>
+      <div style={{ marginTop: 8 }}>
+        {TextHeadings.simpleText(tr('Use 8 or more characters with a mix of letters & numbers'), {
+          color: '#A2A4A6',
+          textScaleFactor: 0.8,
+        })}
+      </div>
+    </Page>
   );
 });

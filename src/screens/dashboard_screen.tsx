@@ -3,7 +3,7 @@ import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
 import { ChevronRightIcon } from '../components/small_components/plain_icons';
@@ -61,95 +61,95 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const showBuyABox = settings?.settings?.show_buy_box === '1';
 
   return (
-    <div style={{ position: 'relative', minHeight: '100vh', background: ColorConstants.white }}>
-      <img
-        src={assetUrl('assets/images/curve_bar.png')}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: 200,
-          zIndex: 0,
-          pointerEvents: 'none',
-        }}
-      />
-      <div style={{ position: 'relative', zIndex: 1, padding: '0 16px 24px', display: 'grid', gap: 12 }}>
-        <AppbarComponent
-          hideBackButton
-          transparentWidget
-          withHorizontalPadding
-          firstTrailingIconOrSVG="assets/vectors/notification.svg"
-          firstTrailingIconIsSVG
-          firstTrailingIconBadgeCount=""
-          firstTrailingIconLabel="Notifications"
-          onFirstTrailingIconPressed={() =>
-            appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' })
-          }
-          secondTrailingIconOrImage={picture ? picture : 'assets/images/profile_placeholder.png'}
-          isSecondTrailingAssetImage={!picture}
-          secondTrailingIconLabel="Profile"
-          onSecondTrailingIconPressed={() =>
-            appNavigator.open(<ProfileScreenRoute />, { replace: 'none', controllers: 'kept' })
-          }
-        />
+    <Page
+      back="root"
+      bar={{
+        transparentWidget: true,
+        withHorizontalPadding: true,
+        firstTrailingIconOrSVG: 'assets/vectors/notification.svg',
+        firstTrailingIconIsSVG: true,
+        firstTrailingIconBadgeCount: '',
+        firstTrailingIconLabel: 'Notifications',
+        onFirstTrailingIconPressed: () =>
+          appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' }),
+        secondTrailingIconOrImage: picture ? picture : 'assets/images/profile_placeholder.png',
+        isSecondTrailingAssetImage: !picture,
+        secondTrailingIconLabel: 'Profile',
+        onSecondTrailingIconPressed: () =>
+          appNavigator.open(<ProfileScreenRoute />, { replace: 'none', controllers: 'kept' }),
+      }}
+      backdrop={
         <img
-          src={assetUrl('assets/images/logo_new.png')}
-          alt="Orvella"
-          width={200}
-          style={{ justifySelf: 'center', maxWidth: '100%', height: 'auto' }}
+          src={assetUrl('assets/images/curve_bar.png')}
+          alt=""
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: 200,
+            zIndex: 0,
+            pointerEvents: 'none',
+          }}
         />
-        {TextHeadings.heading1(`Hi ${name}!`, ColorConstants.rowHeadingText, { level: 1 })}
-        {TextHeadings.heading2(tr("Let's get you started."), { color: ColorConstants.rowHeadingText })}
+      }
+      padding={{ content: '12px 16px 24px' }}
+    >
+      <img
+        src={assetUrl('assets/images/logo_new.png')}
+        alt="Orvella"
+        width={200}
+        style={{ justifySelf: 'center', maxWidth: '100%', height: 'auto' }}
+      />
+      {TextHeadings.heading1(`Hi ${name}!`, ColorConstants.rowHeadingText, { level: 1 })}
+      {TextHeadings.heading2(tr("Let's get you started."), { color: ColorConstants.rowHeadingText })}
+      <EntryRow
+        title="Send a Package"
+        subText="To your loved ones in Philippines"
+        asset="assets/vectors/stack.svg"
+        color="#F07769"
+        onTap={() =>
+          appNavigator.open(
+            <DeliveryLocationScreenRoute title={tr('Delivery Address Location')} injectController />,
+            { replace: 'none', controllers: 'kept' },
+          )
+        }
+      />
+      {showBuyABox ? (
         <EntryRow
-          title="Send a Package"
-          subText="To your loved ones in Philippines"
-          asset="assets/vectors/stack.svg"
-          color="#F07769"
+          title="Buy a Box"
+          subText="Get Orvella Boxes"
+          asset="assets/vectors/packed_box.svg"
+          color="#1072BF"
           onTap={() =>
-            appNavigator.open(
-              <DeliveryLocationScreenRoute title={tr('Delivery Address Location')} injectController />,
-              { replace: 'none', controllers: 'kept' },
-            )
+            appNavigator.open(<BuyABoxScreenRoute fromSummary={false} goBack={false} />, {
+              replace: 'none',
+              controllers: 'kept',
+            })
           }
         />
-        {showBuyABox ? (
-          <EntryRow
-            title="Buy a Box"
-            subText="Get Orvella Boxes"
-            asset="assets/vectors/packed_box.svg"
-            color="#1072BF"
-            onTap={() =>
-              appNavigator.open(<BuyABoxScreenRoute fromSummary={false} goBack={false} />, {
-                replace: 'none',
-                controllers: 'kept',
-              })
-            }
-          />
-        ) : (
-          <div />
-        )}
-        <EntryRow
-          title="Track Shipment"
-          subText="See realtime package location"
-          asset="assets/vectors/search_square.svg"
-          color="#466784"
-          onTap={() =>
-            appNavigator.open(<TrackShipmentScreenRoute />, { replace: 'none', controllers: 'kept' })
-          }
-        />
-        <EntryRow
-          title="Help & Support"
-          subText="Contact us for any help"
-          asset="assets/vectors/help.svg"
-          color="#FD9531"
-          onTap={() =>
-            appNavigator.open(<HelpAndSupportScreenRoute />, { replace: 'none', controllers: 'kept' })
-          }
-        />
-      </div>
-    </div>
+      ) : (
+        <div />
+      )}
+      <EntryRow
+        title="Track Shipment"
+        subText="See realtime package location"
+        asset="assets/vectors/search_square.svg"
+        color="#466784"
+        onTap={() =>
+          appNavigator.open(<TrackShipmentScreenRoute />, { replace: 'none', controllers: 'kept' })
+        }
+      />
+      <EntryRow
+        title="Help & Support"
+        subText="Contact us for any help"
+        asset="assets/vectors/help.svg"
+        color="#FD9531"
+        onTap={() =>
+          appNavigator.open(<HelpAndSupportScreenRoute />, { replace: 'none', controllers: 'kept' })
+        }
+      />
+    </Page>
   );
 });
 

@@ -1,7 +1,7 @@
 // The signed-in customer's personal data: names, Iqama and passport numbers, mobile number, e-mail.
 import { Capacitor } from '@capacitor/core';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { TextFieldComponent } from '../components/text_field_component';
@@ -73,77 +73,70 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <div style={{ padding: '0 15px' }}>
-        <AppbarComponent title={tr('Edit Profile')} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 15px' }}>
-        <FormScope form={form}>
-          <SectionHeading text={tr('Personal Information')} />
-          <TextFieldComponent
-            controller={fields.firstName}
-            label={tr('First Name')}
-            inputFormatter={[asciiLettersOnly]}
-            validator={(text) => (text === '' ? 'Please enter your name' : undefined)}
-          />
-          <TextFieldComponent
-            controller={fields.middleName}
-            label={tr('Middle Name')}
-            hideAsterisk
-            inputFormatter={[asciiLettersOnly]}
-          />
-          <TextFieldComponent
-            controller={fields.lastName}
-            label={tr('Last Name')}
-            hideAsterisk
-            inputFormatter={[asciiLettersOnly]}
-          />
-          <SectionHeading text={tr('National ID (Iqama)')} />
-          <TextFieldComponent
-            controller={fields.iqama}
-            label={tr('Iqama No')}
-            keyBoardType="decimal"
-            inputFormatter={[iqamaMask]}
-            validator={(text) => (text.length !== 10 ? 'Please enter your Iqama number' : undefined)}
-          />
-          <TextFieldComponent
-            controller={fields.passport}
-            label={tr('Passport Number')}
-            inputFormatter={[passportLength]}
-            validator={(text) => (text === '' ? 'Please enter your Passport number' : undefined)}
-          />
-          <SectionHeading text={tr('Contact Information')} />
-          <TextFieldComponent
-            controller={fields.mobile}
-            label="Mobile Number"
-            keyBoardType="decimal"
-            inputFormatter={[mobileMask]}
-            validator={(text) => (text === '' ? 'Please enter your Mobile number' : undefined)}
-          />
-          <TextFieldComponent
-            controller={fields.email}
-            label="Email"
-            // The e-mail keyboard on Android, the platform's default elsewhere.
-            keyBoardType={Capacitor.getPlatform() === 'android' ? 'email' : undefined}
-            validator={(text) => InputValidation.validateEmail(text, { error: 'Please enter your email' })}
-          />
-        </FormScope>
-      </div>
-      <div style={{ padding: '16px 15px 24px' }}>
+    <Page
+      title={tr('Edit Profile')}
+      padding={{ bar: '0 15px', content: '0 15px', footer: '16px 15px 24px' }}
+      gap="flow"
+      footerBar="end"
+      footer={
         <ButtonComponent
           text={tr('Save Changes')}
           buttonColor={ColorConstants.primaryBlue}
           onPressed={runningActions.isRunning('profile/update') ? undefined : () => void _onSaveChanges()}
         />
-      </div>
-    </div>
+      }
+    >
+      <FormScope form={form}>
+        <SectionHeading text={tr('Personal Information')} />
+        <TextFieldComponent
+          controller={fields.firstName}
+          label={tr('First Name')}
+          inputFormatter={[asciiLettersOnly]}
+          validator={(text) => (text === '' ? 'Please enter your name' : undefined)}
+        />
+        <TextFieldComponent
+          controller={fields.middleName}
+          label={tr('Middle Name')}
+          hideAsterisk
+          inputFormatter={[asciiLettersOnly]}
+        />
+        <TextFieldComponent
+          controller={fields.lastName}
+          label={tr('Last Name')}
+          hideAsterisk
+          inputFormatter={[asciiLettersOnly]}
+        />
+        <SectionHeading text={tr('National ID (Iqama)')} />
+        <TextFieldComponent
+          controller={fields.iqama}
+          label={tr('Iqama No')}
+          keyBoardType="decimal"
+          inputFormatter={[iqamaMask]}
+          validator={(text) => (text.length !== 10 ? 'Please enter your Iqama number' : undefined)}
+        />
+        <TextFieldComponent
+          controller={fields.passport}
+          label={tr('Passport Number')}
+          inputFormatter={[passportLength]}
+          validator={(text) => (text === '' ? 'Please enter your Passport number' : undefined)}
+        />
+        <SectionHeading text={tr('Contact Information')} />
+        <TextFieldComponent
+          controller={fields.mobile}
+          label="Mobile Number"
+          keyBoardType="decimal"
+          inputFormatter={[mobileMask]}
+          validator={(text) => (text === '' ? 'Please enter your Mobile number' : undefined)}
+        />
+        <TextFieldComponent
+          controller={fields.email}
+          label="Email"
+          // The e-mail keyboard on Android, the platform's default elsewhere.
+          keyBoardType={Capacitor.getPlatform() === 'android' ? 'email' : undefined}
+          validator={(text) => InputValidation.validateEmail(text, { error: 'Please enter your email' })}
+        />
+      </FormScope>
+    </Page>
   );
 });
 

@@ -2,8 +2,7 @@
 import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
-import { ColorConstants } from '../constants/color_constants';
+import { Page } from '../components/page';
 import { AppStatusController } from '../controllers/app_status_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import { tr } from '../platform/translation';
@@ -32,26 +31,23 @@ export const HelpAndSupportScreen = observer(function HelpAndSupportScreen() {
   }
 
   return (
-    <div style={{ minHeight: '100vh', background: ColorConstants.white, padding: '0 16px 24px' }}>
-      <AppbarComponent title={tr('Help & Support')} />
-      <div style={{ display: 'grid', gap: 12 }}>
-        <MenuRow
-          title="Call Support "
-          asset="assets/vectors/telephone.svg"
-          color="#F07769"
-          onTap={() => void makePhoneCall()}
-        />
-        <MenuRow
-          title="WhatsApp Support"
-          asset="assets/vectors/whatsAppIcon.svg"
-          color="#29D094"
-          onTap={() =>
-            void whatsAppLauncher(
-              appStatusController.appStatusResponseWrapper.data?.settings?.help_number ?? undefined,
-            )
-          }
-        />
-      </div>
-    </div>
+    <Page title={tr('Help & Support')} padding={{ content: '0 16px 24px' }}>
+      <MenuRow
+        title="Call Support "
+        asset="assets/vectors/telephone.svg"
+        color="#F07769"
+        onTap={() => void makePhoneCall()}
+      />
+      <MenuRow
+        title="WhatsApp Support"
+        asset="assets/vectors/whatsAppIcon.svg"
+        color="#29D094"
+        onTap={() =>
+          void whatsAppLauncher(
+            appStatusController.appStatusResponseWrapper.data?.settings?.help_number ?? undefined,
+          )
+        }
+      />
+    </Page>
   );
 });

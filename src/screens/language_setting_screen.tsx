@@ -1,7 +1,7 @@
 // English or Tagalog: "Save Changes" applies the choice to the whole app at once and keeps it.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { ColorConstants } from '../constants/color_constants';
@@ -37,42 +37,34 @@ export const LanguageSettingScreen = observer(function LanguageSettingScreen() {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <AppbarComponent title={tr('Language Settings')} />
-      <div style={{ flex: 1, display: 'grid', gap: 12, alignContent: 'start' }}>
-        <ListTileComponent
-          kind="checkbox"
-          title="English (UK)"
-          leadingIconAsset="assets/vectors/ukflag.svg"
-          showFullImage
-          isChecked={isEnglish}
-          onCheckPressed={() => setIsEnglish(true)}
-        />
-        <ListTileComponent
-          kind="checkbox"
-          title="Tagalog"
-          leadingIconAsset="assets/vectors/flag.svg"
-          showFullImage
-          isChecked={!isEnglish}
-          onCheckPressed={() => setIsEnglish(false)}
-        />
-      </div>
-      <div style={{ padding: '24px 0' }}>
+    <Page
+      title={tr('Language Settings')}
+      padding={{ content: '0 16px', footer: '24px 16px' }}
+      footerBar="end"
+      footer={
         <ButtonComponent
           text={tr('Save Changes')}
           buttonColor={ColorConstants.primaryBlue}
           onPressed={() => void saveChanges()}
         />
-      </div>
-    </div>
+      }
+    >
+      <ListTileComponent
+        kind="checkbox"
+        title="English (UK)"
+        leadingIconAsset="assets/vectors/ukflag.svg"
+        showFullImage
+        isChecked={isEnglish}
+        onCheckPressed={() => setIsEnglish(true)}
+      />
+      <ListTileComponent
+        kind="checkbox"
+        title="Tagalog"
+        leadingIconAsset="assets/vectors/flag.svg"
+        showFullImage
+        isChecked={!isEnglish}
+        onCheckPressed={() => setIsEnglish(false)}
+      />
+    </Page>
   );
 });

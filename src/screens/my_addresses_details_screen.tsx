@@ -4,7 +4,7 @@ import { logFailure } from '../platform/log_failure';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { ListTileComponent } from '../components/list_tile_component';
@@ -192,23 +192,20 @@ export const MyAddressesDetailsScreen = observer(function MyAddressesDetailsScre
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <AppbarComponent title={countryName} withHorizontalPadding />
-      <div style={{ flex: 1, padding: '0 15px 100px' }}>{list()}</div>
-      <div style={{ position: 'sticky', bottom: 0, padding: 15, background: ColorConstants.white }}>
+    <Page
+      title={countryName}
+      bar={{ withHorizontalPadding: true }}
+      padding={{ bar: 0, content: '0 15px 100px', footer: 15 }}
+      gap="flow"
+      footer={
         <ButtonComponent
           text="Add New Address"
           buttonColor={ColorConstants.primaryBlue}
           onPressed={_onAddNewAddressPressed}
         />
-      </div>
-    </div>
+      }
+    >
+      {list()}
+    </Page>
   );
 });

@@ -1,8 +1,7 @@
 // "My Addresses": the two countries of the address book.
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListTileComponent } from '../components/list_tile_component';
-import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
 import { useRoute } from '../platform/navigation/navigation_host';
 import { MyAddressesDetailsScreenRoute } from './address_routes';
@@ -24,21 +23,23 @@ export function MyAddressesScreen() {
   }
 
   return (
-    <div style={{ minHeight: '100%', background: ColorConstants.white }}>
-      <AppbarComponent title="My Addresses" withHorizontalPadding />
-      <div style={{ display: 'grid', gap: 10, padding: '0 15px 20px' }}>
-        {countries.map((country) => (
-          <ListTileComponent
-            key={country.title}
-            kind="arrow"
-            title={country.title}
-            leadingIconAsset={country.asset}
-            leadingIconColor={country.fill}
-            iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
-            onPressedTrailingArrowButton={() => _onTapCountry(country.title)}
-          />
-        ))}
-      </div>
-    </div>
+    <Page
+      title="My Addresses"
+      bar={{ withHorizontalPadding: true }}
+      padding={{ bar: 0, content: '0 15px 20px' }}
+      gap={10}
+    >
+      {countries.map((country) => (
+        <ListTileComponent
+          key={country.title}
+          kind="arrow"
+          title={country.title}
+          leadingIconAsset={country.asset}
+          leadingIconColor={country.fill}
+          iconWidget={<ChevronRight sx={{ fontSize: 18 }} />}
+          onPressedTrailingArrowButton={() => _onTapCountry(country.title)}
+        />
+      ))}
+    </Page>
   );
 }

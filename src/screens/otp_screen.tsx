@@ -1,9 +1,8 @@
 // Takes the four-digit code that the backend e-mailed; the backend checks it at the reset.
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
-import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { VectorImage } from '../components/small_components/vector_image';
 import { ColorConstants } from '../constants/color_constants';
 import { appNavigator } from '../platform/navigation/app_navigator';
@@ -33,67 +32,57 @@ export function OtpScreen({ email }: { email: string }) {
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
+    <Page
+      padding={{ bar: 0, content: 24 }}
+      gap={24}
+      footerBar="inFlow"
+      footer={<ButtonComponent text={tr('Continue')} onPressed={_onContinuePressed} />}
     >
-      <AppbarComponent />
-      <div
-        style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 24, alignContent: 'start' }}
-      >
-        <VectorImage src="assets/vectors/pending.svg" width="100%" height={160} />
-        {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText, { level: 1 })}
-        <label style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 12 }}>
-          {Array.from({ length: codeLength }, (_, index) => (
-            <span
-              key={index}
-              aria-hidden
-              style={{
-                flex: '0 1 70px',
-                minWidth: 0,
-                height: 90,
-                boxSizing: 'border-box',
-                borderRadius: 8,
-                border: `2px solid ${code[index] !== undefined || index === caretAt ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
-                outline: index === caretAt ? `2px solid ${ColorConstants.primaryBlue}` : undefined,
-                outlineOffset: 2,
-                background: ColorConstants.white,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 28,
-                color: ColorConstants.darkText,
-              }}
-            >
-              {code[index] ?? ''}
-              {index === caretAt && code[index] === undefined && <span style={caret} />}
-            </span>
-          ))}
-          <input
-            aria-label="Verification code"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            maxLength={codeLength}
-            value={code}
-            onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, codeLength))}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
-          />
-        </label>
-        {TextHeadings.heading2(
-          `Please enter the verification code sent to you on\n${email}\nto reset your password`,
-          { color: ColorConstants.bodyText, textScaleFactor: 1 },
-        )}
-      </div>
-      <FixedBottomBar inFlow>
-        <ButtonComponent text={tr('Continue')} onPressed={_onContinuePressed} />
-      </FixedBottomBar>
-    </div>
+      <VectorImage src="assets/vectors/pending.svg" width="100%" height={160} />
+      {TextHeadings.heading1('We have sent you a Verification Code', ColorConstants.darkText, { level: 1 })}
+      <label style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: 12 }}>
+        {Array.from({ length: codeLength }, (_, index) => (
+          <span
+            key={index}
+            aria-hidden
+            style={{
+              flex: '0 1 70px',
+              minWidth: 0,
+              height: 90,
+              boxSizing: 'border-box',
+              borderRadius: 8,
+              border: `2px solid ${code[index] !== undefined || index === caretAt ? ColorConstants.primaryBlue : ColorConstants.borderGreyColor}`,
+              outline: index === caretAt ? `2px solid ${ColorConstants.primaryBlue}` : undefined,
+              outlineOffset: 2,
+              background: ColorConstants.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 28,
+              color: ColorConstants.darkText,
+            }}
+          >
+            {code[index] ?? ''}
+            {index === caretAt && code[index] === undefined && <span style={caret} />}
+          </span>
+        ))}
+        <input
+          aria-label="Verification code"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={codeLength}
+          value={code}
+          onChange={(event) => setCode(event.target.value.replace(/\D/g, '').slice(0, codeLength))}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%' }}
+        />
+      </label>
+      {TextHeadings.heading2(
+        `Please enter the verification code sent to you on\n${email}\nto reset your password`,
+        { color: ColorConstants.bodyText, textScaleFactor: 1 },
+      )}
+    </Page>
   );
 }
 

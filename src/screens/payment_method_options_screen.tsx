@@ -1,8 +1,7 @@
 // The payment kinds a card can be entered for; each opens the card form.
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ListTileComponent } from '../components/list_tile_component';
-import { ColorConstants } from '../constants/color_constants';
 import { tr } from '../platform/translation';
 import { AddNewPaymentMethodScreenRoute } from './payment_routes';
 
@@ -21,20 +20,17 @@ function _onPaymentMethodPressed(): void {
 
 export function PaymentMethodOptionsScreen() {
   return (
-    <div style={{ minHeight: '100vh', background: ColorConstants.white }}>
-      <AppbarComponent title={tr('Add Payment Method')} />
-      <div style={{ padding: '8px 16px', display: 'grid', gap: 12 }}>
-        {paymentKinds.map((kind) => (
-          <ListTileComponent
-            key={kind.title}
-            kind="arrow"
-            title={tr(kind.title)}
-            leadingIconAsset={kind.asset}
-            leadingIconColor={kind.square}
-            onPressedTrailingArrowButton={_onPaymentMethodPressed}
-          />
-        ))}
-      </div>
-    </div>
+    <Page title={tr('Add Payment Method')} padding={{ bar: 0, content: '8px 16px' }}>
+      {paymentKinds.map((kind) => (
+        <ListTileComponent
+          key={kind.title}
+          kind="arrow"
+          title={tr(kind.title)}
+          leadingIconAsset={kind.asset}
+          leadingIconColor={kind.square}
+          onPressedTrailingArrowButton={_onPaymentMethodPressed}
+        />
+      ))}
+    </Page>
   );
 }

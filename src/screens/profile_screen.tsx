@@ -4,7 +4,7 @@ import { unexpectedErrorMessage } from '../constants/failure_messages';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import type { ClosePickerDialogs } from '../components/media_source_selection_widget';
 import { ProfileImageWithPicker } from '../components/profile_image_with_picker';
 import { ColorConstants } from '../constants/color_constants';
@@ -67,113 +67,100 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const footer = versionFooterOf(appStatusController.appStatusResponseWrapper);
   return (
-    <div style={{ position: 'relative', minHeight: '100vh', background: ColorConstants.white }}>
-      <img
-        src={assetUrl('assets/images/straight_curvy_bar.png')}
-        alt=""
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: '100%',
-          height: 200,
-          objectFit: 'cover',
-          zIndex: 0,
-          pointerEvents: 'none',
-        }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          zIndex: 1,
-          minHeight: '100vh',
-          boxSizing: 'border-box',
-          padding: '0 16px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-        }}
-      >
-        <AppbarComponent
-          transparentWidget
-          backBtnColor={ColorConstants.white}
-          makeIconWhite
-          firstTrailingIconOrSVG="assets/vectors/notification.svg"
-          firstTrailingIconIsSVG
-          firstTrailingIconBadgeCount=""
-          firstTrailingIconLabel="Notifications"
-          onFirstTrailingIconPressed={() =>
-            appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' })
-          }
+    <Page
+      bar={{
+        transparentWidget: true,
+        backBtnColor: ColorConstants.white,
+        makeIconWhite: true,
+        firstTrailingIconOrSVG: 'assets/vectors/notification.svg',
+        firstTrailingIconIsSVG: true,
+        firstTrailingIconBadgeCount: '',
+        firstTrailingIconLabel: 'Notifications',
+        onFirstTrailingIconPressed: () =>
+          appNavigator.open(<NotificationScreenRoute />, { replace: 'none', controllers: 'kept' }),
+      }}
+      backdrop={
+        <img
+          src={assetUrl('assets/images/straight_curvy_bar.png')}
+          alt=""
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: 200,
+            objectFit: 'cover',
+            zIndex: 0,
+            pointerEvents: 'none',
+          }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 24 }}>
-          <ProfileImageWithPicker
-            placeholderAsset="assets/images/profile_placeholder.png"
-            imagePath={picture}
-            isLocalFile={false}
-            onImagePicked={(path, closeDialogs) => void changePicture(path, closeDialogs)}
-            closeDialogsOnSubmit={false}
-          />
-          <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            <h1
-              data-document-title="Profile"
-              style={{
-                margin: 0,
-                fontSize: baseFontSize * 1.3,
-                fontWeight: 700,
-                lineHeight: 1.4,
-                color: ColorConstants.darkText,
-              }}
-            >
-              {header.name}
-            </h1>
-            {TextHeadings.simpleText(`Member Since ${header.month}`, { textAlign: 'start' })}
-          </div>
-        </div>
-        <div style={{ display: 'grid', gap: 12, marginTop: 12 }}>
-          <MenuRow
-            title="Profile Settings"
-            asset="assets/vectors/user.svg"
-            onTap={() =>
-              appNavigator.open(<ProfileSettingsScreenRoute />, { replace: 'none', controllers: 'kept' })
-            }
-          />
-          <MenuRow
-            title="Bookings"
-            asset="assets/vectors/bookings.svg"
-            color="#F07769"
-            onTap={() => appNavigator.open(<BookingScreenRoute />, { replace: 'none', controllers: 'kept' })}
-          />
-          <MenuRow
-            title="Loyalty Points"
-            asset="assets/vectors/loyalty_points.svg"
-            color="#1BA8E3"
-            onTap={() =>
-              void appNavigator.open(<LoyaltyPointsScreenRoute />, {
-                replace: 'none',
-                controllers: 'ownedByRoute',
-              })
-            }
-          />
-          <MenuRow
-            title="App Settings"
-            asset="assets/vectors/settings.svg"
-            color="#466784"
-            onTap={() =>
-              appNavigator.open(<AppSettingScreenRoute />, { replace: 'none', controllers: 'kept' })
-            }
-          />
-          <MenuRow
-            title="Logout"
-            asset="assets/vectors/logout.svg"
-            color="#D91F50"
-            onTap={() => void signOut()}
-          />
-        </div>
-        <div style={{ marginTop: 'auto', paddingTop: 24 }}>
-          {footer === 'data' ? TextHeadings.simpleText(footer) : TextHeadings.heading2(footer)}
+      }
+      padding={{ content: '12px 16px', footer: '24px 16px' }}
+      footerBar="end"
+      footer={footer === 'data' ? TextHeadings.simpleText(footer) : TextHeadings.heading2(footer)}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16, marginTop: 24 }}>
+        <ProfileImageWithPicker
+          placeholderAsset="assets/images/profile_placeholder.png"
+          imagePath={picture}
+          isLocalFile={false}
+          onImagePicked={(path, closeDialogs) => void changePicture(path, closeDialogs)}
+          closeDialogsOnSubmit={false}
+        />
+        <div style={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <h1
+            data-document-title="Profile"
+            style={{
+              margin: 0,
+              fontSize: baseFontSize * 1.3,
+              fontWeight: 700,
+              lineHeight: 1.4,
+              color: ColorConstants.darkText,
+            }}
+          >
+            {header.name}
+          </h1>
+          {TextHeadings.simpleText(`Member Since ${header.month}`, { textAlign: 'start' })}
         </div>
       </div>
-    </div>
+      <div style={{ display: 'grid', gap: 12, marginTop: 12 }}>
+        <MenuRow
+          title="Profile Settings"
+          asset="assets/vectors/user.svg"
+          onTap={() =>
+            appNavigator.open(<ProfileSettingsScreenRoute />, { replace: 'none', controllers: 'kept' })
+          }
+        />
+        <MenuRow
+          title="Bookings"
+          asset="assets/vectors/bookings.svg"
+          color="#F07769"
+          onTap={() => appNavigator.open(<BookingScreenRoute />, { replace: 'none', controllers: 'kept' })}
+        />
+        <MenuRow
+          title="Loyalty Points"
+          asset="assets/vectors/loyalty_points.svg"
+          color="#1BA8E3"
+          onTap={() =>
+            void appNavigator.open(<LoyaltyPointsScreenRoute />, {
+              replace: 'none',
+              controllers: 'ownedByRoute',
+            })
+          }
+        />
+        <MenuRow
+          title="App Settings"
+          asset="assets/vectors/settings.svg"
+          color="#466784"
+          onTap={() => appNavigator.open(<AppSettingScreenRoute />, { replace: 'none', controllers: 'kept' })}
+        />
+        <MenuRow
+          title="Logout"
+          asset="assets/vectors/logout.svg"
+          color="#D91F50"
+          onTap={() => void signOut()}
+        />
+      </div>
+    </Page>
   );
 });

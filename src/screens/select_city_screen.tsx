@@ -4,7 +4,7 @@ import { SectionProgressIndicator } from '../components/list_states';
 import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { ListTileComponent } from '../components/list_tile_component';
 import { LottieAnimation } from '../components/small_components/lottie_animation';
@@ -137,23 +137,20 @@ export const SelectCityScreen = observer(function SelectCityScreen({
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <AppbarComponent title={tr('Select City')} withHorizontalPadding />
-      <div style={{ flex: 1, padding: '0 15px 100px' }}>{list()}</div>
-      <div style={{ position: 'sticky', bottom: 0, padding: 15, background: ColorConstants.white }}>
+    <Page
+      title={tr('Select City')}
+      bar={{ withHorizontalPadding: true }}
+      padding={{ bar: 0, content: '0 15px 100px', footer: 15 }}
+      gap="flow"
+      footer={
         <ButtonComponent
           text={tr('Next')}
           buttonColor={ColorConstants.primaryBlue}
           onPressed={chosen === undefined ? undefined : onNextPressed}
         />
-      </div>
-    </div>
+      }
+    >
+      {list()}
+    </Page>
   );
 });

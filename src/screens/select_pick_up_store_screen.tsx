@@ -11,11 +11,10 @@ import { BuyABoxController } from '../controllers/buy_a_box_controller';
 import { controllerRegistry } from '../platform/controller_registry';
 import type { JsonMap } from '../platform/codec/record';
 import { appNavigator } from '../platform/navigation/app_navigator';
-import { useSystemBack } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { TextHeadings } from '../text_headings';
 import type { OutletInventryResponseWrapper_Outlet } from '../wrappers/api_wrappers/outlet_inventry_response_wrapper';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { PaymentMethodScreenRoute } from './booking_routes';
 import { openMap } from './branch_map_link';
 import { OrderSummaryScreenRoute } from './box_routes';
@@ -40,7 +39,6 @@ export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen
     controller.setInventoryLines([]);
     appNavigator.back();
   };
-  useSystemBack(leave);
 
   function choose(outlet: OutletInventryResponseWrapper_Outlet, index: number) {
     setSelectedOutletId(outlet.id ?? undefined);
@@ -67,35 +65,34 @@ export const SelectPickUpStoreScreen = observer(function SelectPickUpStoreScreen
   const reply = controller.outletInventryWrapper;
   const outlets = reply.data?.outlet;
   return (
-    <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ padding: '0 16px' }}>
-        <AppbarComponent title={tr('Select Pickup Store')} backPressed={leave} />
-      </div>
-      <main style={{ flex: 1, padding: '0 16px 16px', display: 'grid', gap: 10, alignContent: 'start' }}>
-        {controller.outletsFailure !== '' ? (
-          <LoadFailureComponent message={controller.outletsFailure} onRetry={load} />
-        ) : outlets == null ? (
-          <SectionProgressIndicator label="Loading stores" large />
-        ) : outlets.length === 0 ? (
-          <div style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 24 }}>
-            <LottieAnimation asset="assets/lottie/nodata.json" size={200} />
-            {TextHeadings.simpleText('Your selected box quantities are not available on any of our outlets.')}
-          </div>
-        ) : (
-          outlets.map((outlet, index) => (
-            <StoreCard
-              key={`${outlet.id}-${index}`}
-              outlet={outlet}
-              checked={index === selectedIndex}
-              onCheck={() => choose(outlet, index)}
-            />
-          ))
-        )}
-      </main>
-      <div style={{ position: 'sticky', bottom: 0, padding: 16, background: '#fff' }}>
+    <Page
+      title={tr('Select Pickup Store')}
+      back={leave}
+      gap={10}
+      footer={
         <ButtonComponent text={tr('Next')} onPressed={selectedOutletId === undefined ? undefined : onNext} />
-      </div>
-    </div>
+      }
+    >
+      {controller.outletsFailure !== '' ? (
+        <LoadFailureComponent message={controller.outletsFailure} onRetry={load} />
+      ) : outlets == null ? (
+        <SectionProgressIndicator label="Loading stores" large />
+      ) : outlets.length === 0 ? (
+        <div style={{ display: 'grid', justifyItems: 'center', gap: 8, paddingTop: 24 }}>
+          <LottieAnimation asset="assets/lottie/nodata.json" size={200} />
+          {TextHeadings.simpleText('Your selected box quantities are not available on any of our outlets.')}
+        </div>
+      ) : (
+        outlets.map((outlet, index) => (
+          <StoreCard
+            key={`${outlet.id}-${index}`}
+            outlet={outlet}
+            checked={index === selectedIndex}
+            onCheck={() => choose(outlet, index)}
+          />
+        ))
+      )}
+    </Page>
   );
 });
 

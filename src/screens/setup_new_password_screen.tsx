@@ -2,7 +2,7 @@
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { FormScope, useFormState } from '../components/form_scope';
 import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
@@ -59,56 +59,49 @@ export const SetupNewPasswordScreen = observer(function SetupNewPasswordScreen({
   }
 
   return (
-    <div
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.white,
-      }}
-    >
-      <AppbarComponent title={tr('Setup New Password')} />
-      <div
-        style={{ flex: 1, overflowY: 'auto', padding: 24, display: 'grid', gap: 16, alignContent: 'start' }}
-      >
-        {TextHeadings.heading2(tr('Setup a strong password, yet rememberable'), {
-          color: ColorConstants.darkText,
-        })}
-        <FormScope form={form}>
-          <div style={{ display: 'grid', gap: 16 }}>
-            <TextFieldComponent
-              controller={passwordController}
-              label="New Password"
-              isObscure
-              autoComplete="new-password"
-              validator={InputValidation.validatePassword}
-            />
-            <TextFieldComponent
-              controller={confirmController}
-              label="Confirm Password"
-              isObscure
-              autoComplete="new-password"
-              validator={(text) =>
-                InputValidation.validateConfirmPassword(
-                  text,
-                  "The passwords didn't match",
-                  passwordController.text,
-                )
-              }
-            />
-          </div>
-        </FormScope>
-        <span style={{ fontSize: 12, color: '#A2A4A6', textAlign: 'left' }}>
-          {tr('Use 8 or more characters with a mix of letters & numbers')}
-        </span>
-      </div>
-      <div style={{ padding: 24 }}>
+    <Page
+      title={tr('Setup New Password')}
+      padding={{ bar: 0, content: 24, footer: 24 }}
+      gap={16}
+      footerBar="end"
+      footer={
         <ButtonComponent
           text={tr('Reset Password')}
           buttonColor={ColorConstants.primaryBlue}
           onPressed={runningActions.isRunning('resetPassword') ? undefined : () => void _onResetPressed()}
         />
-      </div>
-    </div>
+      }
+    >
+      {TextHeadings.heading2(tr('Setup a strong password, yet rememberable'), {
+        color: ColorConstants.darkText,
+      })}
+      <FormScope form={form}>
+        <div style={{ display: 'grid', gap: 16 }}>
+          <TextFieldComponent
+            controller={passwordController}
+            label="New Password"
+            isObscure
+            autoComplete="new-password"
+            validator={InputValidation.validatePassword}
+          />
+          <TextFieldComponent
+            controller={confirmController}
+            label="Confirm Password"
+            isObscure
+            autoComplete="new-password"
+            validator={(text) =>
+              InputValidation.validateConfirmPassword(
+                text,
+                "The passwords didn't match",
+                passwordController.text,
+              )
+            }
+          />
+        </div>
+      </FormScope>
+      <span style={{ fontSize: 12, color: '#A2A4A6', textAlign: 'left' }}>
+        {tr('Use 8 or more characters with a mix of letters & numbers')}
+      </span>
+    </Page>
   );
 });

@@ -5,10 +5,9 @@ import { uiFeedback } from '../controllers/base/ui_feedback';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppbarComponent } from '../components/appbar_component';
+import { Page } from '../components/page';
 import { ButtonComponent } from '../components/button_component';
 import { ContentHtmlView } from '../components/content_html_view';
-import { FixedBottomBar } from '../components/fixed_bottom_bar';
 import { InfoDialogScreen } from '../common_screens/info_dialog_screen';
 import { LoadFailureComponent } from '../components/load_failure_component';
 import { ColorConstants } from '../constants/color_constants';
@@ -137,14 +136,9 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
   if (content === undefined || content === null) {
     if (failure !== '')
       return (
-        <div style={{ minHeight: '100%', background: ColorConstants.white }}>
-          <div style={{ padding: '0 16px' }}>
-            <AppbarComponent title={title} />
-          </div>
-          <main style={{ padding: '0 16px 16px' }}>
-            <LoadFailureComponent message={failure} onRetry={() => setAttempt((n) => n + 1)} />
-          </main>
-        </div>
+        <Page title={title} gap="flow">
+          <LoadFailureComponent message={failure} onRetry={() => setAttempt((n) => n + 1)} />
+        </Page>
       );
     return (
       <div style={{ minHeight: '100%', background: ColorConstants.white }}>
@@ -158,25 +152,21 @@ export const TermAndConditionScreen = observer(function TermAndConditionScreen({
   }
 
   return (
-    <div style={{ minHeight: '100%', background: ColorConstants.white }}>
-      <div style={{ padding: '0 16px' }}>
-        <AppbarComponent title={title} />
-      </div>
-      <main style={{ padding: '0 16px 16px', minWidth: 0 }}>
-        <ContentHtmlView html={content.body ?? ''} />
-      </main>
-      {isBooking && (
-        <>
-          <div style={{ height: 96 }} />
-          <FixedBottomBar>
-            <ButtonComponent
-              text={tr('I agree to the Terms & Conditions')}
-              onPressed={running || placed ? undefined : () => void onAgree()}
-            />
-          </FixedBottomBar>
-        </>
-      )}
-    </div>
+    <Page
+      title={title}
+      gap="flow"
+      footerBar="fixed"
+      footer={
+        isBooking ? (
+          <ButtonComponent
+            text={tr('I agree to the Terms & Conditions')}
+            onPressed={running || placed ? undefined : () => void onAgree()}
+          />
+        ) : undefined
+      }
+    >
+      <ContentHtmlView html={content.body ?? ''} />
+    </Page>
   );
 });
 
