@@ -34,6 +34,19 @@ export async function fixClock(
     [year, month, day, hour, minute],
   );
   await page.clock.install({ time: instant });
+  await restartAsFreshInstall(page);
+}
+
+/**
+ * Reloads the app as a new install: the first start (before the clock was set) may already have
+ * registered the device, so what it stored goes before the next start's scripts run.
+ */
+export async function restartAsFreshInstall(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('fresh-install') !== null) return;
+    localStorage.clear();
+    sessionStorage.setItem('fresh-install', '1');
+  });
   await page.reload();
 }
 

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
+import { restartAsFreshInstall } from './booking_steps';
 import { launchedUrls, recordLaunchedUrls, stackedPages, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
@@ -25,7 +26,7 @@ async function signInAsAna() {
   // Monday 2 March 2026, 08:00 in the page: the day's slots from 11:00 on are offered.
   const monday = await page.evaluate(() => new Date(2026, 2, 2, 8, 0).getTime());
   await page.clock.install({ time: monday });
-  await page.reload();
+  await restartAsFreshInstall(page);
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Welcome to Orvella', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Google' }).click();
