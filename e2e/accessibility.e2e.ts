@@ -114,7 +114,9 @@ describe('the login form by keyboard', () => {
     const email = field(page, 'Email');
     await page.keyboard.press('Tab');
     expect(await email.evaluate((el) => el === document.activeElement)).toBe(true);
-    expect(await email.getAttribute('type')).toBe('email');
+    // The e-mail keyboard, with what is typed kept as typed.
+    expect(await email.getAttribute('type')).toBe('text');
+    expect(await email.getAttribute('inputmode')).toBe('email');
     expect(await email.getAttribute('autocomplete')).toBe('email');
     await page.keyboard.type(nora.email);
     await page.keyboard.press('Tab');

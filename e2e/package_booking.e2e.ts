@@ -48,7 +48,7 @@ async function signedIn(clock: ClockTime = mondayMorning): Promise<Page> {
 
 /** The summary's total line: the booking core's sums of local-backend's prices. */
 async function summaryTotal(page: Page, total: string) {
-  await top(page).getByText(total, { exact: true }).waitFor();
+  await top(page).getByTestId('totals-card').getByText(total, { exact: true }).waitFor();
 }
 
 function lastBody(path: string): unknown {
@@ -130,7 +130,7 @@ describe('package booking roads', () => {
       .toBe(1);
     await button(page, 'Next').click();
     await heading(page, 'Non Orvella Box').waitFor();
-    expect(lastBody('non-ov-boxes')).toEqual({ company_id: [4], city: 12 });
+    await expect.poll(() => lastBody('non-ov-boxes')).toEqual({ company_id: [4], city: 12 });
     await text(page, 'SAR 75.5').waitFor();
     await button(page, 'Increase LBC Regular').click();
     await button(page, 'Increase LBC Regular').click();
