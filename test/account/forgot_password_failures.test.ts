@@ -1,32 +1,12 @@
 // @vitest-environment node
 // "forgot/password" over real HTTP: the backend's own refusal is told apart from a request failure,
 // and the one-time code never reaches the app.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from '../../local-backend/src/test_control';
 import { isRequestFailure } from '../../src/services/networks/network_exceptions';
-import {
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { signal, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.control.reset();
-  services = registerServices(backend.apiUrl);
-  await signIn(services);
-});
+const { backend, services } = withTestBackend();
 
 describe('forgot/password replies', () => {
   it('a known address: status true, and no code in the reply', async () => {

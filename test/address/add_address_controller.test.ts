@@ -1,36 +1,14 @@
 // @vitest-environment node
 // The address book's controller against local-backend over real HTTP: the lists keep their last good
 // reply, a delete completes after its reload, and every operation under a failed request.
-import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AddAddressController } from '../../src/controllers/add_address_controller';
 import { addAddressBody, updateAddressBody } from '../../src/controllers/address_rules';
-import { runningActions } from '../../src/controllers/base/server_action';
-import { uiFeedback } from '../../src/controllers/base/ui_feedback';
-import { controllerRegistry } from '../../src/platform/controller_registry';
 import { appNavigator } from '../../src/platform/navigation/app_navigator';
-import { registerServices, signIn, startTestBackend, type TestBackend } from '../backend_harness';
+import { withTestBackend } from '../backend_harness';
 
 const maria = { email: 'maria@example.com', password: 'Boxes2468' };
-let backend: TestBackend;
-let toast: ReturnType<typeof vi.spyOn>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  controllerRegistry.reset();
-  runningActions.clear();
-  appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: '/' });
-  toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
-  await signIn(registerServices(backend.apiUrl), maria.email, maria.password);
-  backend.control.reset();
-});
-afterEach(() => vi.restoreAllMocks());
+const { backend, toasts } = withTestBackend({ signedIn: maria, app: true });
 
 const manila = {
   selectedLabel: 'Mother',
@@ -62,7 +40,7 @@ describe('AddAddressController over HTTP', () => {
       await controller.getAddressListRepo();
       expect(controller.fetchAddressResponseWrapper).toBe(loaded);
     }
-    expect(toast).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   it('adds with the body of the sheet; an update marks the address default, as "address/update" sends it', async () => {
@@ -119,7 +97,7 @@ describe('AddAddressController over HTTP', () => {
     expect(controller.deleteAddressResponseWrapper.status).toBe(false);
     expect(controller.isDeletingAddress).toBe(true);
     expect(controller.fetchAddressResponseWrapper).toBe(lists);
-    expect(toast.mock.calls).toEqual([[message], [message], [message]]);
+    expect(toasts).toEqual([message, message, message]);
     expect(appNavigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(0);
   });
 

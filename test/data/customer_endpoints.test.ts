@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The address, booking, box purchase and after-sale endpoints over real HTTP against local-backend:
 // seeded replies decoded by the real request layer, the bodies the backend receives, and the failures.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SendAPackageWrapper } from '../../src/models/send_a_package_wrapper';
 import { DateTimeValue } from '../../src/platform/codec/date_time';
 import { decimalText } from '../../src/platform/codec/decimal_text';
@@ -10,37 +10,9 @@ import { BuyABoxRequestWrapper } from '../../src/wrappers/api_wrappers/buy_a_box
 import { TimeSlot } from '../../src/models/day_model';
 import { Region } from '../../src/wrappers/api_wrappers/address_wrapper/delete_address_response_wrapper';
 import type { SendTvCargoWrapper } from '../../src/wrappers/tv_cargo_wrapper';
-import {
-  ana,
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { ana, signal, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-let logged: string[];
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  logged = [];
-  const keep = (...args: unknown[]) =>
-    void logged.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(' '));
-  vi.spyOn(console, 'log').mockImplementation(keep);
-  vi.spyOn(console, 'warn').mockImplementation(keep);
-  vi.spyOn(console, 'error').mockImplementation(keep);
-  services = registerServices(backend.apiUrl);
-  await signIn(services, ana.email, ana.password);
-  backend.control.reset();
-});
+const { backend, services, consoleLines } = withTestBackend({ signedIn: ana });
 
 const repo = (): NetworkRepository => services.repo;
 
@@ -592,8 +564,8 @@ describe('mended faults and failures', () => {
     );
     await repo().editPaymentMethodRepo('5555555555554444', '09/31', 1, signal);
     await repo().getAddPaymentMethodRepo(signal);
-    expect(logged.length).toBeGreaterThan(0);
-    const all = logged.join('\n');
+    expect(consoleLines.length).toBeGreaterThan(0);
+    const all = consoleLines.join('\n');
     for (const secret of ['4242424242424242', '10/30', '5555555555554444', '09/31', '4111111111111111'])
       expect(all).not.toContain(secret);
   });

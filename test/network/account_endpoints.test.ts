@@ -1,32 +1,10 @@
 // @vitest-environment node
 // Bodies of the account endpoints as the backend receives them, and no secret in any console line.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserWrapper } from '../../src/wrappers/api_wrappers/user_wrapper';
-import {
-  ana,
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { ana, registerServices, signal, signIn, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  services = registerServices(backend.apiUrl);
-  await signIn(services);
-  backend.control.reset();
-});
+const { backend, services } = withTestBackend();
 
 const picture = 'data:image/png;base64,iVBORw0KGgo=';
 

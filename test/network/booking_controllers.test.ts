@@ -2,12 +2,10 @@
 // The booking controllers against local-backend over real HTTP: the bodies of "add-shipment" and
 // "tv/send" as the backend receives them (keys in order), the totals it charges, promo codes, and every
 // look-up under a 500, a malformed body and a dropped connection.
-import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../../local-backend/src/test_control';
 import { AppStatusController } from '../../src/controllers/app_status_controller';
 import { runningActions } from '../../src/controllers/base/server_action';
-import { uiFeedback } from '../../src/controllers/base/ui_feedback';
 import { couponBillText } from '../../src/controllers/booking_sums';
 import { PaymentMethodController } from '../../src/controllers/payment_method_controller';
 import { SendAPackageController } from '../../src/controllers/send_a_package_controller';
@@ -15,45 +13,21 @@ import { TVCargoController } from '../../src/controllers/tv_cargo_controller';
 import type { Country } from '../../src/models/country_model';
 import { controllerRegistry } from '../../src/platform/controller_registry';
 import { appNavigator } from '../../src/platform/navigation/app_navigator';
-import {
-  ana,
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { ana, signal, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-let toast: ReturnType<typeof vi.spyOn>;
 let saudi: Country[];
 let philippines: Country[];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const { backend, services, toasts } = withTestBackend({
+  signedIn: ana,
+  app: true,
+  prepare: async (signedIn) => {
+    await controllerRegistry.put(new AppStatusController()).getAppStatusContoller();
+    const addresses = await signedIn.repo.getAddressListRepo(signal);
+    saudi = addresses.data!.saudi!;
+    philippines = addresses.data!.philippines!;
+  },
 });
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  controllerRegistry.reset();
-  runningActions.clear();
-  appNavigator.reset();
-  appNavigator.push(createElement('div'), { name: '/' });
-  toast = vi.spyOn(uiFeedback, 'toast').mockImplementation(() => undefined);
-  services = registerServices(backend.apiUrl);
-  await signIn(services, ana.email, ana.password);
-  await controllerRegistry.put(new AppStatusController()).getAppStatusContoller();
-  const addresses = await services.repo.getAddressListRepo(signal);
-  saudi = addresses.data!.saudi!;
-  philippines = addresses.data!.philippines!;
-  backend.control.reset();
-});
-afterEach(() => vi.restoreAllMocks());
 
 const dialogs = () => appNavigator.routes.filter((route) => route.kind === 'dialog');
 const body = (path: string) => backend.received(path).at(-1)!.body;
@@ -227,7 +201,7 @@ describe('add-shipment', () => {
     c.addBoxInList(3, 0);
     await c.applyPromoCode(code);
     expect([c.isCouponApplied, c.couponResponseWrapper.message]).toEqual([accepted, message]);
-    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(toasts.at(-1)).toBe(message);
   });
 
   it('a code for another city is refused at placement, and the booking can be placed without it', async () => {
@@ -327,7 +301,7 @@ describe('look-ups under failures', () => {
       await c.getBoxList();
       expect([c.orvellaBoxesList.length, c.isBoxPageLoading]).toEqual([4, false]);
       expect(c.boxListFailure).not.toBe('');
-      expect(toast).toHaveBeenCalledWith(c.boxListFailure);
+      expect(toasts).toContain(c.boxListFailure);
     },
   );
 
@@ -370,7 +344,7 @@ describe('look-ups under failures', () => {
     backend.fault({ path: 'timeslots', ...fault });
     await c.getTimeSlotsOfDay(new Date());
     expect(c.timeSlotsList.flat()).toEqual([]);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toasts).toHaveLength(1);
   });
 
   it.each(faults)('payment types and saved cards under %s: the failure stored', async (_c, fault) => {

@@ -1,36 +1,14 @@
 // @vitest-environment node
 // Failures of every kind arrive as records with status false, over real HTTP against local-backend.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startServer } from '../../local-backend/src/server';
 import type { Fault } from '../../local-backend/src/test_control';
 import { idPath, NetworkRepository } from '../../src/repositories/network_repository';
 import { apiAuthTokenKey } from '../../src/services/shared_preferences_service';
 import { CommonResponseWrapper } from '../../src/wrappers/api_wrappers/common_response_wrapper';
-import {
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { registerServices, signal, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  services = registerServices(backend.apiUrl);
-  await signIn(services);
-  backend.control.reset();
-});
+const { backend, services } = withTestBackend();
 
 /** An operation of the usual shape on a path that may have been refused. */
 class ProbeRepository extends NetworkRepository {

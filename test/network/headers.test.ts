@@ -3,32 +3,11 @@
 // receives them; and never sent to another origin.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserWrapper } from '../../src/wrappers/api_wrappers/user_wrapper';
-import {
-  ana,
-  registerServices,
-  startTestBackend,
-  testDeviceId,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { ana, signal, testDeviceId, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  services = registerServices(backend.apiUrl);
-  backend.control.reset();
-});
+const { backend, services } = withTestBackend({ signedIn: 'fresh install' });
 
 function identity(headers: IncomingHttpHeaders) {
   return { authorization: headers.authorization, userId: headers['user-id'] };

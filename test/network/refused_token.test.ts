@@ -1,37 +1,21 @@
 // @vitest-environment node
 // A device token that the backend refuses: the device is registered again at once, so the next request
 // goes with a token the backend knows; a signed-in customer refused even then is signed out.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppController } from '../../src/controllers/app_controller';
 import { runningActions } from '../../src/controllers/base/server_action';
-import {
-  ana,
-  registerServices,
-  signIn,
-  startTestBackend,
-  type Services,
-  type TestBackend,
-} from '../backend_harness';
+import { ana, signal, signIn, withTestBackend } from '../backend_harness';
 
-/** These requests are never cancelled. */
-const signal = new AbortController().signal;
-
-let backend: TestBackend;
-let services: Services;
 let signOut: ReturnType<typeof vi.fn<(message: string) => Promise<void>>>;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  runningActions.clear();
-  services = registerServices(backend.apiUrl);
-  // Signs out as the app does, without the screens.
-  signOut = vi.fn(() => new AppController().logoutController());
-  services.api.refusedTokenHandler = { ...new AppController().refusedTokenHandler(), signOut };
-  backend.control.reset();
+const { backend, services } = withTestBackend({
+  signedIn: 'fresh install',
+  prepare: (fresh) => {
+    runningActions.clear();
+    // Signs out as the app does, without the screens.
+    signOut = vi.fn(() => new AppController().logoutController());
+    fresh.api.refusedTokenHandler = { ...new AppController().refusedTokenHandler(), signOut };
+  },
 });
 
 const storedToken = () => services.local.getStringInRepo();
