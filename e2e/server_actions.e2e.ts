@@ -12,7 +12,7 @@ import {
   row,
   toModeOfCargo,
 } from './booking_steps';
-import { stackedPages, startApp, type E2eApp } from './support';
+import { nextFrames, stackedPages, startApp, watchApi, type E2eApp } from './support';
 import {
   field,
   fillLogin,
@@ -130,11 +130,12 @@ describe('a burst of quick taps', () => {
       await field(page, 'New Password').fill(to);
       await field(page, 'Confirm Password').fill(to);
       const before = app.received('password/change').length;
+      const changes = watchApi(page, app, 'password/change');
       app.fault({ path: 'password/change', delayMs });
       await tapBurst(page, top(page).getByRole('button', { name: 'Save Changes' }), taps, gapMs);
       const done = text(page, 'Now you can login to your account with the new password.');
       await done.waitFor({ timeout: delayMs + 5000 });
-      await page.waitForTimeout(300);
+      await changes.settled();
       expect(await done.count()).toBe(1);
       expect(app.received('password/change').length - before).toBe(1);
     },
@@ -182,13 +183,14 @@ describe('a burst of quick taps on the package summary', () => {
     const yes = page.getByTestId('bottom-sheet').getByRole('button', { name: 'Yes', exact: true });
     await tapBurst(page, yes, 5);
     await row(page, 'Apply Promo Code').waitFor();
-    await page.waitForTimeout(300);
+    // A tap that reached "Place Order" would have opened its page at once.
+    await nextFrames(page);
     expect(await stackedPages(page)).toBe(pages);
     expect(await heading(page, 'Package Summary').count()).toBe(1);
 
     await tapBurst(page, button(page, 'Place Order'), 5);
     await heading(page, 'Term and Condition').waitFor();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await stackedPages(page)).toBe(pages + 1);
   });
 });

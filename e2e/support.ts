@@ -7,7 +7,8 @@
 //   await app.close();                     // in afterAll
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { afterEach, expect } from 'vitest';
 import { startServer, type RunningServer } from '../local-backend/src/server';
 import type { Fault, RecordedRequest } from '../local-backend/src/test_control';
 
@@ -151,4 +152,56 @@ export async function launchedUrls(page: Page): Promise<string[]> {
 /** How many pages the app's navigation stack holds, the shown one and those parked beneath it. */
 export async function stackedPages(page: Page): Promise<number> {
   return Number(await page.locator('[data-pages]').getAttribute('data-pages'));
+}
+
+/** The pages that each test of the file opens, closed after it: add every page a test opens. */
+export function pagesClosedAfterEachTest(): Page[] {
+  const pages: Page[] = [];
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.context().close();
+  });
+  return pages;
+}
+
+/** Resolves once the page has drawn two more frames: what the last tap or reply set off is drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+export interface ApiWatch {
+  /** The page's requests to the path since the watch began. */
+  readonly sent: number;
+  /**
+   * Resolves once at least `atLeast` went out, each has ended (answered or cancelled) with what its
+   * reply set off drawn, no new one followed, and the backend has received every one.
+   */
+  settled(atLeast?: number): Promise<void>;
+}
+
+/** Watches the page's requests to one API path from now on. */
+export function watchApi(page: Page, app: E2eApp, path: string): ApiWatch {
+  const before = app.received(path).length;
+  let sent = 0;
+  let ended = 0;
+  const ours = (request: Request) => new URL(request.url()).pathname === `/api/${path}`;
+  page.on('request', (request) => void (ours(request) && sent++));
+  const end = (request: Request) => void (ours(request) && ended++);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get sent() {
+      return sent;
+    },
+    async settled(atLeast = 1) {
+      for (;;) {
+        await expect.poll(() => sent >= atLeast && ended === sent, { timeout: 15_000 }).toBe(true);
+        const seen = sent;
+        await nextFrames(page);
+        if (sent === seen) break;
+      }
+      await expect.poll(() => app.received(path).length - before).toBe(sent);
+    },
+  };
 }
