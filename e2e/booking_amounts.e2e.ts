@@ -3,7 +3,7 @@
 // code is checked against the air bill, row amounts add up to the totals, and a promo check backed out
 // of applies nothing when its reply lands.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   button,
   field,
@@ -17,7 +17,8 @@ import {
   text,
   top,
 } from './booking_steps';
-import { startApp, type E2eApp } from './support';
+import { startApp, type E2eApp, pagesClosedAfterEachTest, watchApi } from './support';
+import { nora } from './account_steps';
 
 let app: E2eApp;
 
@@ -26,12 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openPages.splice(0)) await page.context().close();
-});
+const openPages = pagesClosedAfterEachTest();
 
-const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
 const agree = 'I agree to the Terms & Conditions';
 
 /** A fresh install on the dashboard: Nora, or Ana (who also has a Cebu City address). */
@@ -202,11 +199,12 @@ describe('package booking', () => {
     await row(page, 'Apply Promo Code').click();
     await top(page).getByRole('textbox', { name: 'Enter Promo Code' }).fill('WELCOME10');
     app.fault({ path: 'verify-coupon', delayMs: 1500 });
+    const check = watchApi(page, app, 'verify-coupon');
     await button(page, 'Apply').click();
     await loading(page).waitFor();
     await page.keyboard.press('Escape');
     await loading(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(2500);
+    await check.settled();
     expect(await text(page, 'Yay! Voucher Applied').count()).toBe(0);
     await totals(page).getByText('SAR 150.00', { exact: true }).waitFor();
     expect(await top(page).getByText('135.0', { exact: true }).count()).toBe(0);

@@ -2,9 +2,9 @@
 // come back to the summary with new totals, the terms page with hostile content, and the sea and TV
 // bookings placed end to end (one placement for a burst of taps, the result page, the backend's list).
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
-import { tapRepeatedly } from './account_steps';
+import { nora, tapRepeatedly } from './account_steps';
 import {
   button,
   field,
@@ -19,7 +19,15 @@ import {
   toModeOfCargo,
   top,
 } from './booking_steps';
-import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp, stackedPages } from './support';
+import {
+  launchedUrls,
+  recordLaunchedUrls,
+  startApp,
+  type E2eApp,
+  stackedPages,
+  pagesClosedAfterEachTest,
+  watchApi,
+} from './support';
 
 let app: E2eApp;
 
@@ -28,12 +36,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openPages.splice(0)) await page.context().close();
-});
-
-const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+const openPages = pagesClosedAfterEachTest();
 
 async function freshPage(): Promise<Page> {
   const page = await app.newPage();
@@ -485,11 +488,12 @@ describe('edits and steps that keep the booking whole', () => {
     await heading(page, 'Delivery Address Location').waitFor();
     await row(page, 'Mother').click();
     app.fault({ path: 'tv/get-types', delayMs: 1500, times: 1 });
+    const prices = watchApi(page, app, 'tv/get-types');
     await button(page, 'Next').click();
     await expect.poll(() => app.received('tv/get-types').at(-1)?.query).toEqual({ city: '14' });
     await button(page, 'Back').click();
     await heading(page, 'Package Summary').waitFor();
-    await page.waitForTimeout(2000);
+    await prices.settled();
     await heading(page, 'Package Summary').waitFor();
     expect(await stackedPages(page)).toBe(pages);
     await section(page, 'Delivery Address Location').getByText('Home', { exact: true }).waitFor();
@@ -520,6 +524,7 @@ describe('edits and steps that keep the booking whole', () => {
       .toBe('true');
     const marks = app.received('address/mark/default').length;
     app.fault({ path: 'address/mark/default', delayMs: 1500, times: 1 });
+    const marking = watchApi(page, app, 'address/mark/default');
     // Taps as quick as a finger's, "Next" among them before any camera move has ended.
     const spot = async (target: ReturnType<typeof row>) => {
       const box = (await target.boundingBox())!;
@@ -534,7 +539,7 @@ describe('edits and steps that keep the booking whole', () => {
     await button(page, 'Next').click();
     await heading(page, 'TV Cargo').waitFor();
     await expect.poll(() => app.received('tv/get-types').at(-1)?.query).toEqual({ city: '14' });
-    await page.waitForTimeout(2000);
+    await marking.settled();
     expect(
       app
         .received('address/mark/default')
@@ -573,11 +578,12 @@ describe('edits and steps that keep the booking whole', () => {
     await heading(page, 'Choose Orvella Box Type').waitFor();
     await button(page, 'Increase Small Box').click();
     app.fault({ path: 'verify-coupon', delayMs: 1500, times: 1 });
+    const recheck = watchApi(page, app, 'verify-coupon');
     await button(page, 'Update Cart').click();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await page.keyboard.press('Escape');
     await heading(page, 'Package Summary').waitFor();
-    await page.waitForTimeout(2000);
+    await recheck.settled();
     await heading(page, 'Package Summary').waitFor();
     expect(await stackedPages(page)).toBe(pages);
   });

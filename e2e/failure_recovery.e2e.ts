@@ -2,8 +2,8 @@
 // shown as it was and opens with the same tap once the code comes; a device token that the backend
 // refuses is replaced at once by a new registration.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fillLogin, reachLogin, tapRepeatedly } from './account_steps';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fillLogin, nora, reachLogin, tapRepeatedly } from './account_steps';
 import {
   button,
   fixClock,
@@ -16,7 +16,7 @@ import {
   toModeOfCargo,
   top,
 } from './booking_steps';
-import { stackedPages, startApp, type E2eApp } from './support';
+import { stackedPages, startApp, type E2eApp, pagesClosedAfterEachTest } from './support';
 
 let app: E2eApp;
 
@@ -25,10 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openPages.splice(0)) await page.context().close();
-});
+const openPages = pagesClosedAfterEachTest();
 
 async function freshPage(): Promise<Page> {
   const page = await app.newPage();
@@ -36,8 +33,6 @@ async function freshPage(): Promise<Page> {
   await fixClock(page, ...mondayMorning);
   return page;
 }
-
-const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
 
 /** The next tap comes a moment later, as the customer's own: not one burst with the tap before. */
 const aMomentLater = (page: Page) => page.waitForTimeout(500);

@@ -2,7 +2,7 @@
 // through the delivery map, mode of cargo, boxes, pick-up map, day and slot, consignee and payment kind
 // to the summary; the same-day slots at a fixed clock; and the steps' requests when the backend fails.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../local-backend/src/test_control';
 import { expectNoSeriousAxeViolations } from './a11y';
 import {
@@ -20,7 +20,8 @@ import {
   top,
   type ClockTime,
 } from './booking_steps';
-import { startApp, type E2eApp } from './support';
+import { startApp, type E2eApp, pagesClosedAfterEachTest } from './support';
+import { nora } from './account_steps';
 
 let app: E2eApp;
 
@@ -30,12 +31,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 // Each road leaves its page; closing it keeps the next one from sharing the machine with idle maps.
-const openPages: Page[] = [];
-afterEach(async () => {
-  for (const page of openPages.splice(0)) await page.context().close();
-});
-
-const nora = { email: 'nora@example.com', password: 'Orvella#2024' };
+const openPages = pagesClosedAfterEachTest();
 
 /** A fresh install, signed in as Nora, on the dashboard. */
 async function signedIn(clock: ClockTime = mondayMorning): Promise<Page> {

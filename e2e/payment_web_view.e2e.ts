@@ -107,6 +107,17 @@ describe('payment web view', () => {
     const routesBefore = await stackedPages(page);
 
     // The same report from another origin, and from the app's own window, is ignored.
+    const reportsHandled = page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let reports = 0;
+          // Listens after the app's own listener, so each report has been handled when this one runs.
+          window.addEventListener('message', (event: MessageEvent<{ handler?: string }>) => {
+            if (event.data?.handler !== 'payment_successful' || ++reports < 2) return;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          });
+        }),
+    );
     await page.context().route(`${foreignUrl}**`, (route) => route.continue());
     const popup = page.waitForEvent('popup');
     await page.evaluate((address) => void window.open(address), foreignUrl);
@@ -117,7 +128,7 @@ describe('payment web view', () => {
         window.location.origin,
       ),
     );
-    await page.waitForTimeout(300);
+    await reportsHandled;
     expect(await stackedPages(page)).toBe(routesBefore);
     await frameOfPage.getByRole('button', { name: 'Pay now' }).waitFor();
 
