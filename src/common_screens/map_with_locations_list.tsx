@@ -16,7 +16,7 @@ import { LottieAnimation } from '../components/small_components/lottie_animation
 import { ColorConstants } from '../constants/color_constants';
 import type { AddAddressController } from '../controllers/add_address_controller';
 import { BuyABoxController } from '../controllers/buy_a_box_controller';
-import { reloadPricesForDeliveryCity, usesCityPrices } from '../controllers/delivery_city_prices';
+import { runningActions } from '../controllers/base/server_action';
 import { SendAPackageController } from '../controllers/send_a_package_controller';
 import { TVCargoController } from '../controllers/tv_cargo_controller';
 import type { Country } from '../models/country_model';
@@ -26,14 +26,12 @@ import { appNavigator } from '../platform/navigation/app_navigator';
 import { useSystemBack } from '../platform/navigation/navigation_host';
 import { tr } from '../platform/translation';
 import { SelectCityScreenRoute } from '../screens/address_routes';
-import {
-  DeliveryDateTimeRoute,
-  SelectModeOfCargoScreenRoute,
-  TvCargoDeliveryDateTimeRoute,
-} from '../screens/booking_routes';
+import { deliveryCityPricesKey, locationStep, type LocationStepName } from './location_steps';
 
 export type MapWithLocationsListProps = {
+  /** the app bar's title */
   title: string;
+  step: LocationStepName;
   addAddressController: AddAddressController;
   /** the address list's last load failed with this message ("" otherwise) */
   loadFailure: string;
@@ -41,8 +39,6 @@ export type MapWithLocationsListProps = {
   onRetry: () => void;
   onPressedOverride?: () => void;
   buttonText: string;
-  onPressedFunctionCalling: number;
-  tvScreen: string;
   showOtherTitle: boolean;
   skipPaymentMethodScreen: boolean;
   disableBackButton: boolean;
@@ -81,29 +77,20 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   onRetry,
   onPressedOverride,
   buttonText,
-  onPressedFunctionCalling: code,
-  tvScreen,
+  step: stepName,
   showOtherTitle,
   skipPaymentMethodScreen,
   disableBackButton,
 }: MapWithLocationsListProps) {
-  const isDeliveryList = title === tr('Delivery Address Location');
-  const isPickupList = title === tr('Pickup Location');
-  const [booking] = useState(() => lookUp(SendAPackageController));
-  const [tv] = useState(() => controllerRegistry.put(new TVCargoController()));
-  const [boxPurchase] = useState(() => (code === 5 ? lookUp(BuyABoxController) : undefined));
-  // What the booking held when the map opened, so that leaving by back puts it back.
-  const [citiesAtOpen] = useState(() => ({
-    reciever: booking?.recieverCityId ?? '',
-    tvReciever: tv.recieverCityId,
-    tvDelivery: tv.deliveryCityId,
-    sender: booking?.senderCityId ?? '',
-    tvSender: tv.senderCityId,
-  }));
+  const [step] = useState(() =>
+    locationStep(stepName, {
+      booking: lookUp(SendAPackageController),
+      tv: controllerRegistry.put(new TVCargoController()),
+      box: stepName === 'boxDelivery' ? lookUp(BuyABoxController) : undefined,
+    }),
+  );
   const [selected, setSelected] = useState<{ address: Country; index: number } | undefined>(undefined);
-  const [cityId, setCityId] = useState('');
   const [initialCamera, setInitialCamera] = useState<CameraPosition | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const stored = useRef(false);
   const mapController = useRef<{ promise: Promise<MapController>; resolve: (c: MapController) => void }>(
     undefined,
@@ -117,26 +104,8 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   useSystemBack(disableBackButton ? 'block' : null);
 
   const data = addAddressController.fetchAddressResponseWrapper.data;
-  const listForTitle: readonly Country[] = isDeliveryList
-    ? (data?.philippines ?? [])
-    : isPickupList
-      ? (data?.saudi ?? [])
-      : [];
-  const defaultList: readonly Country[] = isDeliveryList ? (data?.philippines ?? []) : (data?.saudi ?? []);
+  const addresses: readonly Country[] = data?.[step.addresses] ?? [];
   const listLoaded = addAddressController.fetchAddressResponseWrapper.status === true;
-
-  function writeCityIds(address: Country) {
-    if (isDeliveryList) {
-      const city = address.city ?? '';
-      booking?.setRecieverCityId(city);
-      tv.setDeliveryCities(city, city);
-    } else if (isPickupList) {
-      const saudiCity = address.saudi_city_id ?? '';
-      booking?.setSenderCityId(saudiCity);
-      tv.setSenderCityId(saudiCity);
-    }
-    if (code === 5) boxPurchase?.buyABoxWrapper.setAddressId(address.id ?? undefined);
-  }
 
   async function moveCamera(latitude: number, longitude: number) {
     const controller = await mapController.current!.promise;
@@ -145,21 +114,18 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
 
   function select(address: Country, index: number) {
     setSelected({ address, index });
-    setCityId(address.city ?? '');
-    writeCityIds(address);
+    step.select(address);
   }
 
   // First shown: the box order forgets its address, then the default address is preselected on the
   // list as loaded now (or, when none was loaded yet, on the first list that arrives).
   const preselected = useRef(false);
-  useEffect(() => {
-    if (code === 5) boxPurchase?.buyABoxWrapper.setAddressId(undefined);
-  }, [code, boxPurchase]);
+  useEffect(() => step.opened(), [step]);
   useEffect(() => {
     let target = { latitude: 0, longitude: 0 };
     if (!preselected.current && listLoaded) {
       preselected.current = true;
-      const found = defaultAddressOf(defaultList);
+      const found = defaultAddressOf(addresses);
       if (found !== undefined) {
         target = { latitude: coordinate(found.address.lat), longitude: coordinate(found.address.long) };
         select(found.address, found.index);
@@ -178,14 +144,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
   useEffect(
     () => () => {
       left.current = true;
-      if (stored.current) return;
-      if (isDeliveryList) {
-        booking?.setRecieverCityId(citiesAtOpen.reciever);
-        tv.setDeliveryCities(citiesAtOpen.tvReciever, citiesAtOpen.tvDelivery);
-      } else if (isPickupList) {
-        booking?.setSenderCityId(citiesAtOpen.sender);
-        tv.setSenderCityId(citiesAtOpen.tvSender);
-      }
+      if (!stored.current) step.putBack();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -207,80 +166,21 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
     }
   }
 
-  function goOn() {
-    if (onPressedOverride !== undefined) {
-      onPressedOverride();
-      return;
-    }
-    if (code === 0) {
-      appNavigator.open(<SelectModeOfCargoScreenRoute cityId={cityId} />, {
-        replace: 'none',
-        controllers: 'kept',
-      });
-    } else if (code === 3) {
-      if (tvScreen === 'tvScreen')
-        appNavigator.open(<TvCargoDeliveryDateTimeRoute plainNextButton={false} hideSideButton />, {
-          replace: 'none',
-          controllers: 'ownedByRoute',
-        });
-      else
-        appNavigator.open(
-          <DeliveryDateTimeRoute
-            onPressedFunctionCalling={3}
-            plainNextButton={false}
-            hideSideButton
-            hideBackButton={false}
-          />,
-          { replace: 'none', controllers: 'ownedByRoute' },
-        );
-    } else if (code === 5) {
-      appNavigator.open(
-        <DeliveryDateTimeRoute
-          onPressedFunctionCalling={5}
-          plainNextButton={false}
-          hideSideButton={false}
-          skipPaymentMethodScreen={skipPaymentMethodScreen}
-          hideBackButton={false}
-        />,
-        { replace: 'none', controllers: 'ownedByRoute' },
-      );
-    }
-  }
-
   async function onNext() {
     if (selected === undefined) {
       uiFeedback.toast(tr('Please Select Address'));
       return;
     }
     const address = selected.address;
-    if (code === 0) {
-      // Another delivery city prices the booking anew before any total shows again. The address is
-      // stored only with its city's prices in: a failed price load leaves the booking's address, city
-      // and prices as they were (back then puts the city ids back too).
-      if (
-        booking !== undefined &&
-        booking.recieverCityId !== citiesAtOpen.reciever &&
-        usesCityPrices(booking, tv)
-      ) {
-        setBusy(true);
-        // Left meanwhile by back: the prices that came in go again, and nothing moves on.
-        const priced = await reloadPricesForDeliveryCity(booking, tv, () => !left.current).finally(() =>
-          setBusy(false),
-        );
-        if (!priced) return;
-      }
-      if (booking !== undefined) booking.setSelectedDeliveryAddressLocation(address);
-      tv.setSelectedDeliveryAddressLocation(address);
-    } else if (code === 3) {
-      if (booking !== undefined) booking.setSelectedPickupAddressLocation(address);
-      tv.setSelectedPickupAddressLocation(address);
-    }
+    // Left meanwhile by back: prices that came in go again, and nothing moves on.
+    if (!(await step.store(address, () => !left.current))) return;
     stored.current = true;
-    goOn();
+    if (onPressedOverride !== undefined) onPressedOverride();
+    else step.next(address, { skipPaymentMethodScreen });
   }
 
   function addNewAddress() {
-    if (isDeliveryList)
+    if (step.addresses === 'philippines')
       appNavigator.open(<SelectCityScreenRoute cityListFlag="yes" mode={0} />, {
         replace: 'none',
         controllers: 'kept',
@@ -292,7 +192,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
       });
   }
 
-  const showsList = isDeliveryList || isPickupList;
+  const pricing = runningActions.isRunning(deliveryCityPricesKey);
   return (
     <div style={{ position: 'relative', height: '100%', minHeight: 480, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }} data-testid="delivery-location-map">
@@ -355,7 +255,7 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-          {showsList && listForTitle.length > 0 ? (
+          {addresses.length > 0 ? (
             <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{tr('Your Saved Addresses')}</h2>
           ) : (
             <span />
@@ -365,11 +265,11 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
         {loadFailure !== '' && !listLoaded && (
           <LoadFailureComponent message={loadFailure} onRetry={onRetry} />
         )}
-        {showsList && loading && !listLoaded && <SectionProgressIndicator label="Loading addresses" />}
-        {showsList && listLoaded && listForTitle.length > 0 && (
+        {loading && !listLoaded && <SectionProgressIndicator label="Loading addresses" />}
+        {listLoaded && addresses.length > 0 && (
           <>
             <div style={{ maxHeight: '30vh', overflowY: 'auto', display: 'grid', gap: 8 }}>
-              {listForTitle.map((address, index) => {
+              {addresses.map((address, index) => {
                 const look = addressRowLook(address.label);
                 return (
                   <ListTileComponent
@@ -385,10 +285,10 @@ export const MapWithLocationsList = observer(function MapWithLocationsList({
                 );
               })}
             </div>
-            <ButtonComponent text={buttonText} onPressed={busy ? undefined : () => void onNext()} />
+            <ButtonComponent text={buttonText} onPressed={pricing ? undefined : () => void onNext()} />
           </>
         )}
-        {showsList && listLoaded && listForTitle.length === 0 && (
+        {listLoaded && addresses.length === 0 && (
           <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
             <LottieAnimation asset="assets/lottie/location.json" size={150} />
             <p style={{ margin: 0, color: ColorConstants.bodyText }}>

@@ -4,6 +4,7 @@ import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { LocationStepName } from '../common_screens/location_steps';
 import { MapWithLocationsList } from '../common_screens/map_with_locations_list';
 import { AddAddressController, addressActionKeys } from '../controllers/add_address_controller';
 import { runningActions } from '../controllers/base/server_action';
@@ -18,13 +19,20 @@ export type DeliveryLocationScreenProps = {
   injectController?: boolean;
   lat?: number;
   lng?: number;
-  onPressedFunctionCalling?: number;
+  /** 0 delivery address, 3 pick-up address, 5 the box order's delivery address */
+  onPressedFunctionCalling?: 0 | 3 | 5;
   onPressedOverride?: () => void;
   selectedAddress?: string;
   showOtherTitle?: boolean;
   skipPaymentMethodScreen?: boolean;
   tvScreen?: string;
 };
+
+function stepOf(code: 0 | 3 | 5, tvScreen: string): LocationStepName {
+  if (code === 0) return 'packageDelivery';
+  if (code === 5) return 'boxDelivery';
+  return tvScreen === 'tvScreen' ? 'tvPickup' : 'packagePickup';
+}
 
 function registerBookingControllers(injectController: boolean) {
   if (!injectController) return;
@@ -71,14 +79,13 @@ export const DeliveryLocationScreen = observer(function DeliveryLocationScreen({
   return (
     <MapWithLocationsList
       title={title}
+      step={stepOf(onPressedFunctionCalling, tvScreen)}
       addAddressController={addAddressController}
       loadFailure={loadFailure}
       loading={loading}
       onRetry={load}
       onPressedOverride={onPressedOverride}
       buttonText={disableBackButton ? 'Go Back' : 'Next'}
-      onPressedFunctionCalling={onPressedFunctionCalling}
-      tvScreen={tvScreen}
       showOtherTitle={showOtherTitle}
       skipPaymentMethodScreen={skipPaymentMethodScreen}
       disableBackButton={disableBackButton}
