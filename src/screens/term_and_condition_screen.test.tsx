@@ -92,13 +92,14 @@ describe('terms screen', () => {
     expect(agree()).toBeNull();
   });
 
-  it('a failed load keeps the spinner and offers no button', async () => {
+  it('a failed load says why and offers "Try again", never "I agree"', async () => {
     fakeRepository({
       getTermAndCondition: async () =>
         TermAndConditionResponseWrapper.fromJson({ status: false, message: 'Not found', code: 404 }),
     });
     await open({ isBooking: true });
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
+    await screen.findByText('Not found');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
     expect(agree()).toBeNull();
     expect(app.toasts).toEqual([]);
   });
