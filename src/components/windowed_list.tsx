@@ -2,7 +2,7 @@
 // that a thousand rows cost what a screenful costs. The page (the route's scrolling `main`) scrolls,
 // not the list; rows may differ in height and are measured once drawn.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 type WindowedListProps<T> = {
   items: readonly T[];
@@ -42,8 +42,9 @@ function observePageRect(
         ? { width: element.clientWidth, height: element.clientHeight }
         : viewportRect(),
     );
-  report();
-  if (typeof ResizeObserver === 'undefined') return;
+  // Until the observer's first report (after the next layout), the window's size stands in: a read
+  // here would force a layout of the page just drawn.
+  if (typeof ResizeObserver === 'undefined') return void report();
   const observer = new ResizeObserver(report);
   observer.observe(element);
   return () => observer.disconnect();
@@ -70,6 +71,9 @@ export function WindowedList<T>({
     gap: rowGap,
     overscan: 6,
     scrollMargin,
+    // A list comes in at the top of its page; reading the page's scroll here would force a layout of the
+    // page just drawn. Later scrolls are followed from the page's scroll events.
+    initialOffset: 0,
     initialRect: viewportRect(),
     observeElementRect: observePageRect,
     // A drawn row is measured by the resize observer's report (no layout read per row while the rows
@@ -85,11 +89,22 @@ export function WindowedList<T>({
     // Rows drawn on a scroll go with the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
   });
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const page = list?.closest('main');
-    if (list === null || page === null || page === undefined) return;
-    setScrollMargin(list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+  // Read once the rows are painted, when the layout is there already: read at once, it would force a
+  // layout of the page in the middle of the drawing.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const list = listRef.current;
+        const page = list?.closest('main');
+        if (list === null || page === null || page === undefined) return;
+        setScrollMargin(list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   const rows = virtualizer.getVirtualItems();

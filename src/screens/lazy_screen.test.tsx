@@ -109,6 +109,16 @@ describe('the page shown while the next screen loads', () => {
     expect(nav.routes.map((route) => route.kind)).toEqual(['page']);
   });
 
+  it('a screen whose code came in beforehand draws with the push itself, and keeps its state', async () => {
+    const nav = setUp();
+    const Route = lazyScreen(() => Promise.resolve(Counter), { withoutTheme: true });
+    await act(async () => void (await Route.preload()));
+    act(() => void nav.push(<Route label="Next" />));
+    expect(page('Next 0').hidden).toBe(false);
+    act(() => screen.getByText('Next 0').click());
+    expect(page('Next 1').hidden).toBe(false);
+  });
+
   it('a screen whose code is in keeps its state across redraws, and opens at once the next time', async () => {
     const nav = setUp();
     const next = slowScreen();

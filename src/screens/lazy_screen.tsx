@@ -15,6 +15,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useState,
   type ComponentType,
   type FunctionComponent,
 } from 'react';
@@ -36,6 +37,9 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   const ready = observable.box(false);
   let loading: Promise<ComponentType<P>> | undefined;
+  // The code once it is in: a screen whose code came in beforehand draws at once, without suspending
+  // (a suspended page would show only when React's reveal throttle lets it, up to 300 ms later).
+  let loaded: ComponentType<P> | undefined;
 
   async function fetchScreen(): Promise<ComponentType<P>> {
     if (options.withoutTheme === true) return load();
@@ -50,12 +54,23 @@ export function lazyScreen<P extends object>(
   }
 
   function preload(): Promise<ComponentType<P>> {
-    loading ??= fetchScreen().catch((error: unknown) => {
-      // A failed fetch (no connection) may be tried again by the next opening.
-      loading = undefined;
-      throw error;
-    });
+    loading ??= fetchScreen().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        // A failed fetch (no connection) may be tried again by the next opening.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
+  }
+
+  function DrawnScreen({ Screen, props }: { Screen: ComponentType<P>; props: P }) {
+    // Drawn: from now on the host may show this screen's pages at once.
+    useLayoutEffect(() => {
+      if (!ready.get()) runInAction(() => ready.set(true));
+    }, []);
+    return <Screen {...props} />;
   }
 
   const drawWhenLoaded = () =>
@@ -69,12 +84,8 @@ export function lazyScreen<P extends object>(
         throw error;
       }
       return {
-        default: function DrawnScreen(props: P) {
-          // Drawn: from now on the host may show this screen's pages at once.
-          useLayoutEffect(() => {
-            if (!ready.get()) runInAction(() => ready.set(true));
-          }, []);
-          return <Screen {...props} />;
+        default: function LoadedScreen(props: P) {
+          return <DrawnScreen Screen={Screen} props={props} />;
         },
       };
     });
@@ -82,6 +93,9 @@ export function lazyScreen<P extends object>(
 
   // Nothing is drawn in its place while it loads, also where it is not a route of its own.
   function LazyScreen(props: P) {
+    // Chosen once per mount, so that a drawn screen is never drawn anew (with its state lost).
+    const [Screen] = useState(() => loaded);
+    if (Screen !== undefined) return <DrawnScreen Screen={Screen} props={props} />;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />

@@ -177,9 +177,9 @@ export function record<S extends Shape>(
   const omit = new Set<string>(options.omitWhenAbsent ?? []);
   const required = options.required;
   const fixedRequired = Array.isArray(required) ? new Set<string>(required) : undefined;
-  const fallback = new Map<string, () => unknown>(
-    Object.entries((options.whenAbsent ?? {}) as Record<string, () => unknown>),
-  );
+  // By key index, so that a long list of records decodes without a look-up per key.
+  const whenAbsent = (options.whenAbsent ?? {}) as Record<string, (() => unknown) | undefined>;
+  const fallbacks = keys.map((key) => whenAbsent[key]);
 
   const empty = (): RecordOf<S> => {
     const out: JsonMap = {};
@@ -196,8 +196,9 @@ export function record<S extends Shape>(
         const key = keys[i];
         const value = json[key];
         if (value === null || value === undefined) {
-          if (must?.has(key)) throw new DecodeError(key, kinds[i].name, value);
-          out[key] = fallback.get(key)?.();
+          if (must !== undefined && must.has(key)) throw new DecodeError(key, kinds[i].name, value);
+          const absent = fallbacks[i];
+          out[key] = absent === undefined ? undefined : absent();
         } else {
           out[key] = kinds[i].decode(value, key);
         }
