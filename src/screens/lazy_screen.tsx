@@ -10,15 +10,7 @@
 // cannot be fetched (no connection), so the page shown stays and the same tap fetches again;
 // `usePrefetchScreens(...)` in a screen fetches the code of the screens it can open once the browser is idle.
 import { observable, runInAction } from 'mobx';
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ComponentType,
-  type FunctionComponent,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
 export interface LazyScreenOptions {
   withoutTheme?: boolean;
@@ -37,8 +29,7 @@ export function lazyScreen<P extends object>(
 ): LazyScreen<P> {
   const ready = observable.box(false);
   let loading: Promise<ComponentType<P>> | undefined;
-  // The code once it is in: a screen whose code came in beforehand draws at once, without suspending
-  // (a suspended page would show only when React's reveal throttle lets it, up to 300 ms later).
+  // The code once it is in: a screen whose code came in beforehand draws at once.
   let loaded: ComponentType<P> | undefined;
 
   async function fetchScreen(): Promise<ComponentType<P>> {
@@ -73,34 +64,27 @@ export function lazyScreen<P extends object>(
     return <Screen {...props} />;
   }
 
-  const drawWhenLoaded = () =>
-    lazy(async () => {
-      let Screen: ComponentType<P>;
-      try {
-        Screen = await preload();
-      } catch (error) {
-        // React keeps a failed load for good: the next drawing waits for a new fetch instead.
-        Lazy = drawWhenLoaded();
-        throw error;
-      }
-      return {
-        default: function LoadedScreen(props: P) {
-          return <DrawnScreen Screen={Screen} props={props} />;
-        },
-      };
-    });
-  let Lazy = drawWhenLoaded();
-
-  // Nothing is drawn in its place while it loads, also where it is not a route of its own.
+  // Nothing is drawn in its place while it loads, also where it is not a route of its own. No
+  // suspending: React would show a page that suspended only when its reveal throttle lets it (up to
+  // 300 ms after the code is in).
   function LazyScreen(props: P) {
     // Chosen once per mount, so that a drawn screen is never drawn anew (with its state lost).
-    const [Screen] = useState(() => loaded);
-    if (Screen !== undefined) return <DrawnScreen Screen={Screen} props={props} />;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Screen, setScreen] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let mounted = true;
+      // A failed fetch reaches the route's error boundary; the next mount fetches anew.
+      preload().then(
+        (code) => mounted && setScreen(() => code),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => void (mounted = false);
+    }, [Screen]);
+    if (failure !== undefined) {
+      throw failure.error instanceof Error ? failure.error : new Error(String(failure.error));
+    }
+    return Screen === undefined ? null : <DrawnScreen Screen={Screen} props={props} />;
   }
   LazyScreen.preload = preload;
   LazyScreen.isReady = () => ready.get();
