@@ -3,7 +3,6 @@
 // Start-up calls requestGenerateFirebaseToken (awaited) and setupFirebaseAndLocalNotification (not
 // awaited); the dashboard calls routeLaunchNotification once it is created.
 
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { isJsonMap } from '../../platform/codec/record';
 import { loadLocalNotifications } from '../../platform/local_notifications/local_notifications';
@@ -32,11 +31,7 @@ export async function setupFirebaseAndLocalNotification(): Promise<void> {
   await messaging.requestPermission().catch((error: unknown) => {
     console.warn('Push permission request failed', error);
   });
-  messaging.onForegroundMessage((data) => {
-    const show =
-      Capacitor.getPlatform() === 'ios' ? myBackgroundMessageHandlerIos : myBackgroundMessageHandler;
-    void show(data);
-  });
+  messaging.onForegroundMessage((data) => void myBackgroundMessageHandler(data));
   messaging.onNotificationOpened(() => {});
 }
 
@@ -44,8 +39,7 @@ export async function setupFirebaseAndLocalNotification(): Promise<void> {
 export async function firebaseMessagingBackgroundHandler(data: PushData): Promise<void> {
   const messaging = await loadPushMessaging();
   await messaging.initialize();
-  const show = Capacitor.getPlatform() === 'ios' ? myBackgroundMessageHandlerIos : myBackgroundMessageHandler;
-  await show(data);
+  await myBackgroundMessageHandler(data);
 }
 
 const largestNotificationId = 2147483647;
@@ -65,6 +59,7 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** Shows a message as a local notification, on Android and iOS alike (the adapter holds the platform details). */
 export async function myBackgroundMessageHandler(data: PushData): Promise<void> {
   const notifications = await loadLocalNotifications();
   await notifications.show({
@@ -74,9 +69,6 @@ export async function myBackgroundMessageHandler(data: PushData): Promise<void> 
     payload: textOf(data['data']),
   });
 }
-
-/** iOS shows the same notification; the platform details live in the adapter. */
-export const myBackgroundMessageHandlerIos = myBackgroundMessageHandler;
 
 export interface NotificationTarget {
   module: string;
