@@ -14,7 +14,7 @@ import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /** Text on background pairs that the palette fixes although they fall short of 4.5:1. */
-export const fixedColourPairs: { text: string; background: string; where: string }[] = [
+const fixedColourPairs: { text: string; background: string; where: string }[] = [
   { text: '#ffffff', background: '#f44336', where: 'the red toast and the preview\'s "Cancel"' },
   { text: '#ffffff', background: '#4caf50', where: 'the picture preview\'s green "Submit"' },
   { text: '#ffffff', background: '#1ba8e3', where: 'the light-blue "Pay Later" button' },
@@ -56,7 +56,7 @@ function isFixedColourPair(node: NodeResult): boolean {
 }
 
 /** Serious and critical violations, less the palette's fixed colour pairs. */
-export function seriousViolations(results: Pick<AxeResults, 'violations'>): Result[] {
+function seriousViolations(results: Pick<AxeResults, 'violations'>): Result[] {
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) =>
@@ -65,7 +65,7 @@ export function seriousViolations(results: Pick<AxeResults, 'violations'>): Resu
     .filter((v) => v.nodes.length > 0);
 }
 
-export async function runAxe(page: Page, options: AxeCheckOptions = {}): Promise<AxeResults> {
+async function runAxe(page: Page, options: AxeCheckOptions = {}): Promise<AxeResults> {
   // Evaluated through the debugging protocol, which the page's content-security policy does not stop.
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.evaluate(axeSource);
@@ -105,7 +105,7 @@ function describe(violations: Result[]): string {
  * "name width x height". A calendar day is held to 48 px of height only: seven columns do not fit
  * 48 px each on a 320 px screen. The map's attribution link is a line of text.
  */
-export function smallTargets(page: Page, include?: string): Promise<string[]> {
+function smallTargets(page: Page, include?: string): Promise<string[]> {
   return page.evaluate((scopeSelector) => {
     const scopes = [
       ...document.querySelectorAll<HTMLElement>(

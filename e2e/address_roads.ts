@@ -20,7 +20,7 @@ export const text = (page: Page, value: string) => page.getByText(value, { exact
 export const field = (page: Page, label: string) =>
   page.getByLabel(new RegExp(`^${label}\\s*\\*?$`)).filter({ visible: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
 
 type FailureSetter = (page: Page, path: string) => Promise<void>;
 
@@ -38,7 +38,7 @@ const droppedConnection: FailureSetter = async (page, path) => {
 };
 
 /** The failures every server action of these screens is tried under, with the message it shows. */
-export const failures: [string, FailureSetter, string][] = [
+const failures: [string, FailureSetter, string][] = [
   [
     'status 500',
     serverFault({ status: 500, body: { status: false, message: 'boom' } }),

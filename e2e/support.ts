@@ -25,7 +25,7 @@ const chromiumArgs = [
 ];
 
 /** CHROMIUM_PATH, else Debian's /usr/bin/chromium, else chromium on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';

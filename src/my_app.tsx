@@ -19,7 +19,7 @@ import { lostConnectionMessage } from './services/networks/network_exceptions';
 const FakeNotificationTray = lazy(() => import('./platform/local_notifications/fake_notification_tray'));
 
 /** The stored flag: absent or true is English, false Tagalog. */
-export function languageOfFlag(flag: boolean | undefined): 'en' | 'tg' {
+function languageOfFlag(flag: boolean | undefined): 'en' | 'tg' {
   return flag === false ? 'tg' : 'en';
 }
 

@@ -57,14 +57,14 @@ export function registerServices(baseUrl: string): Services {
   return services;
 }
 
-export interface TestBackend extends RunningServer {
+interface TestBackend extends RunningServer {
   apiUrl: string;
   fault(fault: Fault): void;
   /** Requests the API received since the last reset, optionally of one path. */
   received(path?: string): RecordedRequest[];
 }
 
-export async function startTestBackend(): Promise<TestBackend> {
+async function startTestBackend(): Promise<TestBackend> {
   const server = await startServer({ port: 0, testMode: true });
   return {
     ...server,

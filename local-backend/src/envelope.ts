@@ -1,7 +1,5 @@
 // The backend's reply envelope {status, code, message, data}, and other replies.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
-
 /** A reply other than a plain JSON 200: another status, another content type, or a redirect. */
 export class Reply {
   constructor(

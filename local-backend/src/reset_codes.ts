@@ -3,8 +3,8 @@
 import { randomInt } from 'node:crypto';
 import { sameSecret } from './same_secret';
 
-export const resetCodeLifetimeMs = 10 * 60 * 1000;
-export const resetCodeMaxWrongTries = 5;
+const resetCodeLifetimeMs = 10 * 60 * 1000;
+const resetCodeMaxWrongTries = 5;
 
 interface PendingCode {
   code: string;

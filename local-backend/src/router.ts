@@ -3,7 +3,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Customer, DeviceSession, Store } from './store';
 
-export type Access =
+type Access =
   /** Anyone, without a token ("get/token", "preferances"). */
   | 'public'
   /** A known device token in "Authorization". */

@@ -1,7 +1,7 @@
 // Headers of every response: no type sniffing, no referrer, and no framing unless a page allows it.
 import type { ServerResponse } from 'node:http';
 
-export const commonHeaders: Record<string, string> = {
+const commonHeaders: Record<string, string> = {
   'x-content-type-options': 'nosniff',
   'referrer-policy': 'no-referrer',
   'x-frame-options': 'DENY',

@@ -18,8 +18,8 @@ import { loadFixtures, Store } from './store';
 import { type Fault, TestControl } from './test_control';
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const defaultFixturesDir = join(here, '..', 'fixtures');
-export const defaultDistDir = join(here, '..', '..', 'dist');
+const defaultFixturesDir = join(here, '..', 'fixtures');
+const defaultDistDir = join(here, '..', '..', 'dist');
 
 export interface ServerOptions {
   /** 0 picks a free port. */

@@ -16,7 +16,7 @@ interface State {
 }
 
 /** Signed-in devices kept; the oldest sign-ins beyond it are dropped (those devices sign in again). */
-export const maxKeptSignIns = 10_000;
+const maxKeptSignIns = 10_000;
 
 function readState(path: string): State | undefined {
   let text: string;

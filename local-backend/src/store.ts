@@ -27,7 +27,7 @@ export interface SignedInDevices {
 }
 
 /** Kept for this run only. */
-export class SignedInThisRun implements SignedInDevices {
+class SignedInThisRun implements SignedInDevices {
   private readonly map = new Map<string, number>();
   get = (nonce: string) => this.map.get(nonce);
   set(nonce: string, customerId: number | undefined) {
@@ -56,7 +56,7 @@ class Device implements DeviceSession {
 }
 
 /** Devices known at once; the least recently used beyond it are forgotten (and known again by token). */
-export const defaultMaxDevices = 10_000;
+const defaultMaxDevices = 10_000;
 
 /** Accounts that sign-up may make in one run (everything is kept in memory); the seeded ones do not count. */
 const defaultMaxNewAccounts = 1_000;

@@ -34,13 +34,13 @@ export interface RecordedRequest {
 }
 
 /** The request log keeps the last requests only, each body cut at a size. */
-export const maxRecordedRequests = 1000;
-export const maxRecordedBodyChars = 64 * 1024;
+const maxRecordedRequests = 1000;
+const maxRecordedBodyChars = 64 * 1024;
 
 // Masked as the app's request logger masks them.
 const secretFields = new Set(['password', 'old_password', 'otp', 'token', 'card_number', 'expiry']);
 const secretHeaders = new Set(['authorization', 'cookie']);
-export const secretMask = '*****';
+const secretMask = '*****';
 
 function maskFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskFields);

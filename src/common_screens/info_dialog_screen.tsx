@@ -60,7 +60,7 @@ function DiscountSheet({ paymentId }: { paymentId: string | undefined }) {
 }
 
 /** The pay-later sheet; resolves when it closes, however it was closed. */
-export async function discountBottomSheet(paymentId: string | undefined): Promise<void> {
+async function discountBottomSheet(paymentId: string | undefined): Promise<void> {
   await appNavigator.push(<DiscountSheet paymentId={paymentId} />, { kind: 'sheet' }).result;
 }
 

@@ -30,11 +30,11 @@ export interface PromoCodeBooking {
   removeAppliedCoupon(): void;
 }
 
-export const promoCodeMaxLength = 15;
+const promoCodeMaxLength = 15;
 const giftVoucher = 'assets/vectors/gift-voucher.svg';
 
 /** "Apply": an empty field is refused; a check that ran clears the field, whatever its answer. */
-export async function applyTypedPromoCode(booking: PromoCodeBooking, field: TextEditingController) {
+async function applyTypedPromoCode(booking: PromoCodeBooking, field: TextEditingController) {
   if (field.text === '') {
     uiFeedback.toast(tr('Kindly enter promo code'));
     return;
@@ -82,7 +82,7 @@ function RemovePromoCodeSheet({ booking }: { booking: PromoCodeBooking }) {
 }
 
 /** The removal sheet; resolves when it closes. */
-export async function discountBottomSheet(booking: PromoCodeBooking): Promise<void> {
+async function discountBottomSheet(booking: PromoCodeBooking): Promise<void> {
   await appNavigator.push(<RemovePromoCodeSheet booking={booking} />, { kind: 'sheet' }).result;
 }
 

@@ -33,7 +33,7 @@ export type CalendarComponentProps = {
 const rangeAfterSelected = 360 * 24 * 60 * 60 * 1000;
 
 /** The last day that can be picked while `selected` is the selected day. */
-export function lastSelectableDay(selected: Date): Date {
+function lastSelectableDay(selected: Date): Date {
   return startOfDay(new Date(selected.getTime() + rangeAfterSelected));
 }
 
@@ -43,7 +43,7 @@ export function isSelectableDay(day: Date, minDate: Date, selected: Date): boole
 }
 
 /** Where a key moves the focused day; undefined for keys the grid does not use. */
-export function dayAfterKey(day: Date, key: string): Date | undefined {
+function dayAfterKey(day: Date, key: string): Date | undefined {
   switch (key) {
     case 'ArrowLeft':
       return addDays(day, -1);

@@ -6,7 +6,7 @@ import type { InputFormatter } from '../ui_utils/input_formatters';
 import type { TextEditingController } from '../ui_utils/text_editing_controller';
 import { TextFieldComponent, type KeyboardType } from './text_field_component';
 
-export interface ConsigneeHolders {
+interface ConsigneeHolders {
   consigneeFirstNameController: TextEditingController;
   consigneeMiddleNameController: TextEditingController;
   consigneeLastNameController: TextEditingController;

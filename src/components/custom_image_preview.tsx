@@ -16,7 +16,7 @@ export type CustomImagePreviewProps = {
 };
 
 /** Opens the cropper on the file; resolves with the cropped copy's path, or undefined when cancelled. */
-export function cropImageDialog(imagePath: string): Promise<string | undefined> {
+function cropImageDialog(imagePath: string): Promise<string | undefined> {
   return appNavigator.push<string>(<ImageCropScreen imagePath={imagePath} />, {
     kind: 'dialog',
     frameProps: { fullScreen: true },

@@ -20,7 +20,7 @@ const original: Preset = { label: 'Original', ratio: 'original' };
 const presets = (label: string, ratio: number): Preset => ({ label, ratio });
 
 /** The aspect-ratio presets in the order the platform shows them. */
-export function aspectPresets(platform: string): Preset[] {
+function aspectPresets(platform: string): Preset[] {
   if (platform === 'android') {
     return [
       presets('Square', 1),

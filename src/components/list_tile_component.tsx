@@ -9,7 +9,7 @@ import { LeadingSquareWidget } from './small_components/leading_square_widget';
 import { VectorImage } from './small_components/vector_image';
 import { tappableProps } from './small_components/tap_area';
 
-export type ListTileKind = 'arrow' | 'trailing_text' | 'checkbox' | 'counter' | 'trailing_number' | '';
+type ListTileKind = 'arrow' | 'trailing_text' | 'checkbox' | 'counter' | 'trailing_number' | '';
 
 export type ListTileOptions = {
   leadingIconAsset?: string;
@@ -53,7 +53,7 @@ export type ListTileOptions = {
 export type ListTileComponentProps = ListTileOptions & { kind: ListTileKind | string; title: string };
 
 /** The leading asset and fill a row takes from its title when none are given. */
-export function defaultLeadingByTitle(title: string): { asset: string; fill: string } {
+function defaultLeadingByTitle(title: string): { asset: string; fill: string } {
   if (title === 'Home') return { asset: 'assets/vectors/homeDeliveryImage.svg', fill: ColorConstants.coral };
   if (title === 'Office') return { asset: 'assets/vectors/office.svg', fill: ColorConstants.orange };
   return { asset: 'assets/vectors/otherSVG.svg', fill: ColorConstants.lightBlue };

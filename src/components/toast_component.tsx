@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { bottomBarHeightVariable } from './fixed_bottom_bar';
 
-export const toastDurationMs = 3000;
+const toastDurationMs = 3000;
 
 /** Shown for a message that is missing or blank. */
 
@@ -48,7 +48,7 @@ export class ToastQueue {
   }
 }
 
-export const toastQueue = new ToastQueue();
+const toastQueue = new ToastQueue();
 
 export class ToastComponent {
   static showToast(message: string | null | undefined): void {

@@ -7,7 +7,7 @@ import type { TvCargoResponseWrapper_TvType } from '../wrappers/tv_cargo_respons
 import type { TvCargoPackage } from '../wrappers/tv_cargo_wrapper';
 
 /** An amount text of a price list; a text that is no number counts 0 so that a screen never fails on it. */
-export function amountOf(text: string | null | undefined): number {
+function amountOf(text: string | null | undefined): number {
   const value = parseDecimal(text);
   if (value === undefined && text !== undefined && text !== null)
     console.warn(`An amount that is no number counts 0: "${text}"`);
@@ -15,7 +15,7 @@ export function amountOf(text: string | null | undefined): number {
 }
 
 /** Money sums are kept to the halala, so 75.5 + 140.1 is 215.6 and not 215.59999999999997. */
-export function roundToCents(value: number): number {
+function roundToCents(value: number): number {
   return Math.round(value * 100) / 100 + 0;
 }
 
@@ -32,7 +32,7 @@ export function companyUnitsTotal(
 }
 
 /** The other companies' units' total of their own cost or points. */
-export function otherUnitsTotal(units: readonly OvBox[], field: 'cost' | 'loyalty_points'): number {
+function otherUnitsTotal(units: readonly OvBox[], field: 'cost' | 'loyalty_points'): number {
   return roundToCents(units.reduce((sum, unit) => sum + (unit[field] ?? 0), 0));
 }
 

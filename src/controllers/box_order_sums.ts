@@ -9,7 +9,7 @@ export const homeDelivery = 'Home Delivery';
 export const pickupFromBranch = 'Pickup from Branch';
 
 /** A cost text read as a decimal number; anything else counts 0. */
-export function costOf(text: string | null | undefined): number {
+function costOf(text: string | null | undefined): number {
   return parseDecimal(text) ?? 0;
 }
 

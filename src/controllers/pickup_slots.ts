@@ -58,7 +58,7 @@ export function getDuration(time: string | null | undefined, date: Date): number
 }
 
 /** Whether a slot of the weekday list is offered: only today's weekday is judged, against the slot on `date`. */
-export function keepsSlot(day: Day, listIndex: number, date: Date, limits: readonly number[]): boolean {
+function keepsSlot(day: Day, listIndex: number, date: Date, limits: readonly number[]): boolean {
   const duration = getDuration(day.time, date);
   // A slot without a readable time cannot be labelled or judged.
   if (duration === undefined) return false;

@@ -7,7 +7,7 @@ export interface DeviceIdSource {
   getId(): Promise<string>;
 }
 
-export const capacitorDeviceIdSource: DeviceIdSource = {
+const capacitorDeviceIdSource: DeviceIdSource = {
   async getId() {
     const { identifier } = await Device.getId();
     return identifier ?? '';

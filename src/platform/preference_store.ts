@@ -8,7 +8,7 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
 }
 
-export const capacitorPreferenceStore: PreferenceStore = {
+const capacitorPreferenceStore: PreferenceStore = {
   async get(key) {
     const { value } = await Preferences.get({ key });
     return value ?? undefined;

@@ -5,7 +5,7 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 type Entry = { instance: unknown } | { factory: () => unknown };
 
-export class ServiceRegistry {
+class ServiceRegistry {
   private readonly entries = new Map<ServiceType<unknown>, Entry>();
 
   registerSingleton<T>(type: ServiceType<T>, instance: T): void {

@@ -68,7 +68,7 @@ import { SendTvCargoWrapper } from '../wrappers/tv_cargo_wrapper';
 export const unprocessableReply = (): FailureEnvelope => failureEnvelope(unprocessableDataMessage, 500);
 
 /** What an operation refused before sending is reported as. */
-export const refusedRequest = (): FailureEnvelope => failureEnvelope(unexpectedErrorMessage, 500);
+const refusedRequest = (): FailureEnvelope => failureEnvelope(unexpectedErrorMessage, 500);
 
 /**
  * A path ending in an id ("shipment/" + 12), or undefined when the id is not a non-negative integer;
@@ -100,7 +100,7 @@ async function signedIn(reply: Promise<UserResponseWrapper>): Promise<UserRespon
 }
 
 /** A file part of a multipart form: a file the picker gave, or one read from a local path. */
-export interface MultipartFile {
+interface MultipartFile {
   source: string | Blob;
   fileName: string;
 }
@@ -113,9 +113,7 @@ function isMultipartFile(value: unknown): value is MultipartFile {
  * Multipart form data from parts in order: texts, and files read before anything is sent (a path
  * that names no readable file fails the operation). Absent parts are left out; empty texts are kept.
  */
-export async function buildFormData(
-  parts: Record<string, string | MultipartFile | undefined>,
-): Promise<FormData> {
+async function buildFormData(parts: Record<string, string | MultipartFile | undefined>): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(parts)) {
     if (value === undefined) continue;

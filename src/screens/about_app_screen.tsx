@@ -14,7 +14,7 @@ import { assetUrl } from '../ui_utils/assets';
 import { TermAndConditionScreenRoute } from './booking_routes';
 
 /** The year's digits. */
-export function yearOf(moment: Date): string {
+function yearOf(moment: Date): string {
   return format(moment, 'y');
 }
 

@@ -20,7 +20,7 @@ export type ConsignmentInformationProps = {
 };
 
 /** Latin letters and blanks only, as the consignee's names are written on the waybill. */
-export const latinLettersAndBlanks: InputFormatter = (next) => next.replace(/[^A-Za-z ]/g, '');
+const latinLettersAndBlanks: InputFormatter = (next) => next.replace(/[^A-Za-z ]/g, '');
 
 export const ConsignmentInformation = observer(function ConsignmentInformation({
   btnTitle,

@@ -20,7 +20,7 @@ type ContainerOptions = {
 };
 
 /** A square of the weight row: a vector asset, or (without the icon) a text in white. */
-export function containerWidget(
+function containerWidget(
   content: string,
   { backgroungColor = 'transparent', showIcon = true, width = 75 }: ContainerOptions = {},
 ) {

@@ -21,7 +21,7 @@ import { OtpScreenRoute, SignUpScreenRoute } from './account_routes';
 import { usePrefetchScreens } from './lazy_screen';
 
 /** The sheet shown when the address has no account, with the way to sign up. */
-export function discountBottomSheet(message: string): void {
+function discountBottomSheet(message: string): void {
   appNavigator.push(
     <BottomSheetViewWrapper>
       <div style={{ display: 'grid', gap: 24, padding: '8px 0 16px' }}>

@@ -12,7 +12,7 @@ import { currentLocale, updateLocale, type AppLocale } from '../platform/transla
 import { tr } from '../platform/translation';
 
 /** The locale's whole text, as in "en" or "en_US". */
-export function localeText(locale: AppLocale): string {
+function localeText(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 

@@ -23,7 +23,7 @@ export interface MyShipmentAndMyPurchaseScreenProps {
 }
 
 /** The status colour of the lists, the details and the tracking card. */
-export const getColor = statusColor;
+const getColor = statusColor;
 
 const listOffset = 1 / 2.8;
 /** A details row with a one-line title and sub-line. */

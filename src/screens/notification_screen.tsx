@@ -21,7 +21,7 @@ import type { Payload } from '../wrappers/api_wrappers/notification_response_wra
 import { ShipmentDetailsScreenRoute, YourVouchersScreenRoute } from './history_routes';
 
 /** Opens the screen a payload points to; anything else opens nothing. */
-export function _handleNotificationClick(payload: Payload | undefined): void {
+function _handleNotificationClick(payload: Payload | undefined): void {
   const target = notificationTarget(payload);
   if (target?.screen === 'shipment')
     appNavigator.open(<ShipmentDetailsScreenRoute id={target.id} title="Shipment Details" flag={false} />, {

@@ -30,7 +30,7 @@ import { Page } from '../components/page';
 import { DeliveryDateTimeRoute, PaymentMethodScreenRoute } from './booking_routes';
 import { BuyABoxScreenRoute, FulfillmentOptionScreenRoute } from './box_routes';
 
-export const vatUnavailableMessage = 'The VAT rate is not available right now. Please try again later.';
+const vatUnavailableMessage = 'The VAT rate is not available right now. Please try again later.';
 
 const heading = (text: string, trailing?: ReactNode) => (
   <div
@@ -64,12 +64,12 @@ function EditChip({ onPressed }: { onPressed: () => void }) {
 }
 
 /** "5 January 2024, 9:00 AM" */
-export function deliveryDayText(date: Date, slot: string): string {
+function deliveryDayText(date: Date, slot: string): string {
   return `${date.getDate()} ${DateTimeServices.getMonth(date.getMonth() + 1)} ${date.getFullYear()}, ${slot}`;
 }
 
 /** The first text of the success page. */
-export function placedOrderText(fulfilmentType: string | undefined, date: Date, slot: string): string {
+function placedOrderText(fulfilmentType: string | undefined, date: Date, slot: string): string {
   return fulfilmentType === homeDelivery
     ? ` Our dispatcher will deliver your boxes on ${DateTimeServices.getMonth(date.getMonth() + 1)} ${date.getDate()} at ${slot}`
     : 'You can pickup your box(es) from the selected branch. Timings are:\nSaturday - Thursday,  9AM to 9PM Friday, 5PM to 9PM';

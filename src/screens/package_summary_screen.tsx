@@ -49,7 +49,7 @@ import {
 } from './booking_routes';
 
 /** Whether the booking holds anything to send: a company unit, another company's unit or own boxes. */
-export function hasSomethingToSend(booking: SendAPackageController): boolean {
+function hasSomethingToSend(booking: SendAPackageController): boolean {
   return (
     booking.countWithDescriptionList.length > 0 ||
     booking.boxesWithDescListNonCompany.length > 0 ||

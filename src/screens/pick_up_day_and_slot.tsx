@@ -48,7 +48,7 @@ export type PickUpDayAndSlotProps = {
 };
 
 /** Runs `then` when the chosen slot is offered on the chosen day; otherwise says it is not. */
-export function whenChosenSlotAvailable(binding: PickUpSlotBinding, then: () => void): void {
+function whenChosenSlotAvailable(binding: PickUpSlotBinding, then: () => void): void {
   if (findAvailableSlot(listOfDay(binding), binding.choice) === undefined)
     uiFeedback.toast(tr('Selected Day Not Available'));
   else then();

@@ -2,7 +2,7 @@
 // query rather than pasted in; the fixed greeting only has its blanks encoded, as any URL parser would.
 import { clickToChatAddress, supportPhoneNumber } from '../config';
 
-export const chatGreeting = 'Hello,how can we help you?';
+const chatGreeting = 'Hello,how can we help you?';
 
 export function supportCallLink(number: string = supportPhoneNumber): string {
   return `tel:${number}`;

@@ -34,9 +34,9 @@ export type TermAndConditionScreenProps = {
   isTvCargo: boolean;
 };
 
-export const orderPlacedTitle = 'You have successfully placed\n your order.';
+const orderPlacedTitle = 'You have successfully placed\n your order.';
 
-export function orderPlacedText(dateText: string, slotText: string): string {
+function orderPlacedText(dateText: string, slotText: string): string {
   return `Our dispatcher will visit you to pickup the shipment on ${dateText}, at ${slotText}.`;
 }
 

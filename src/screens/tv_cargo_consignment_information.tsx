@@ -19,7 +19,7 @@ export type TVCargoConsignmentInformationProps = {
 };
 
 /** Latin letters only; blanks and anything else are dropped while typing. */
-export const latinLettersOnly: InputFormatter = (next) => next.replace(/[^A-Za-z]/g, '');
+const latinLettersOnly: InputFormatter = (next) => next.replace(/[^A-Za-z]/g, '');
 
 export const TVCargoConsignmentInformation = observer(function TVCargoConsignmentInformation({
   btnTitle,

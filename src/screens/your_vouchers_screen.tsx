@@ -20,12 +20,12 @@ import { tr } from '../platform/translation';
 import type { Voucher } from '../wrappers/api_wrappers/voucher_response_wrapper';
 
 /** "Expire on January 05, 2023 ": the date as the reply gives it, without a zone conversion. */
-export function expiryText(expiry: DateTimeValue | undefined): string {
+function expiryText(expiry: DateTimeValue | undefined): string {
   return `Expire on ${expiry === undefined ? '' : format(expiry.wallClock(), 'MMMM dd, yyyy')} `;
 }
 
 /** Copies the code; the toast says so only once the clipboard took it. */
-export async function copyPromoCode(code: string): Promise<void> {
+async function copyPromoCode(code: string): Promise<void> {
   try {
     await (await loadClipboard()).writeText(code);
   } catch (error) {

@@ -4,7 +4,7 @@ import { obtainPreferenceStore, type PreferenceStore } from '../platform/prefere
 
 export const apiAuthTokenKey = 'apiAuthToken_customer';
 export const userObjectKey = 'user_pickup_customer';
-export const appLanguageKey = 'appLanguage_customer';
+const appLanguageKey = 'appLanguage_customer';
 
 export class SharedPreferencesService {
   /** The store instance obtained last. */

@@ -16,7 +16,7 @@ function bundleKey(assetPath: string): string {
   return `../${assetPath.replace(/^\/+/, '')}`;
 }
 
-export function isAssetPath(path: string): boolean {
+function isAssetPath(path: string): boolean {
   return path.startsWith('assets/');
 }
 

@@ -13,10 +13,10 @@ export const TvCargoResponseWrapper_TvType = record('TvCargoResponseWrapper_TvTy
 });
 export type TvCargoResponseWrapper_TvType = RecordOf<typeof TvCargoResponseWrapper_TvType.shape>;
 
-export const TvCargoResponseWrapper_Data = record('TvCargoResponseWrapper_Data', {
+const TvCargoResponseWrapper_Data = record('TvCargoResponseWrapper_Data', {
   tv_types: t.list(TvCargoResponseWrapper_TvType),
 });
-export type TvCargoResponseWrapper_Data = RecordOf<typeof TvCargoResponseWrapper_Data.shape>;
+type TvCargoResponseWrapper_Data = RecordOf<typeof TvCargoResponseWrapper_Data.shape>;
 
 /** Reply of "tv/get-types". */
 export const TvCargoResponseWrapper = record('TvCargoResponseWrapper', {

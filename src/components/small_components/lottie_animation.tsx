@@ -29,7 +29,7 @@ const firstFrames: Record<string, ReactNode> = {
 };
 
 /** A short wait lets a brief busy state (a quick load) end on its first frame, without the player. */
-export const playerDelayMs = 1000;
+const playerDelayMs = 1000;
 
 /** Runs the work once the page is idle, a moment after its first paint: the player never delays a screen. */
 function whenIdle(work: () => void): () => void {

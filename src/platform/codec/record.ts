@@ -50,7 +50,7 @@ export interface Kind<T> {
   encode(value: T): unknown;
 }
 
-export type ValueOf<K> = K extends Kind<infer T> ? T : never;
+type ValueOf<K> = K extends Kind<infer T> ? T : never;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

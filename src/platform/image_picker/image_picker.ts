@@ -39,7 +39,7 @@ class CapacitorImagePicker implements ImagePicker {
 }
 
 /** A file chooser; the picked file is handed on as an object URL of this page. */
-export class BrowserImagePicker implements ImagePicker {
+class BrowserImagePicker implements ImagePicker {
   pickImage(source: ImageSource): Promise<string | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input');

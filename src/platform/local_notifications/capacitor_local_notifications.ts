@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LocalNotificationRequest, LocalNotifications } from './local_notifications';
 
-export const notificationChannelId = 'com.google.firebase.messaging.default_notification_channel_id';
+const notificationChannelId = 'com.google.firebase.messaging.default_notification_channel_id';
 
 export class CapacitorLocalNotifications implements LocalNotifications {
   async initialize(onSelect: (payload: string | undefined) => void): Promise<void> {

@@ -7,7 +7,7 @@
 
 const appName = 'Orvella';
 
-export function documentTitleOf(heading: HTMLElement): string {
+function documentTitleOf(heading: HTMLElement): string {
   const text = (heading.dataset.documentTitle ?? heading.textContent ?? '').replace(/\s+/g, ' ').trim();
   if (text === '') return appName;
   return text.includes(appName) ? text : `${text} – ${appName}`;

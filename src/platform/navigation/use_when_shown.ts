@@ -8,7 +8,7 @@ import type { AppRoute, NavigationStack } from './navigation_stack';
 import { useRoute } from './navigation_host';
 
 /** Whether the route is the topmost page of the stack. */
-export function isTopPage(navigator: NavigationStack, route: AppRoute<unknown>): boolean {
+function isTopPage(navigator: NavigationStack, route: AppRoute<unknown>): boolean {
   const routes = navigator.routes;
   for (let index = routes.length - 1; index >= 0; index--) {
     if (routes[index]!.kind === 'page') return routes[index] === route;

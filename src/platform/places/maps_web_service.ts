@@ -4,7 +4,7 @@
 import { mapsApiOrigin, placesApiKey } from '../../config';
 
 /** A failed request of the maps service; its message is meant for the customer's eyes. */
-export class MapsServiceError extends Error {}
+class MapsServiceError extends Error {}
 
 /** The service's own explanation of a refusal, kept short and never with the key in it. */
 function refusalMessage(reply: MapsReply, key: string): string {

@@ -14,7 +14,7 @@ export interface PlacePrediction {
   readonly placeId: string;
 }
 
-export interface PlaceDetails {
+interface PlaceDetails {
   readonly name: string;
   readonly latitude: number;
   readonly longitude: number;
@@ -59,13 +59,7 @@ export const httpPlaceSearch = (service: MapsService = appMapsService): PlaceSea
 });
 
 const appPlaceSearch = httpPlaceSearch();
-let current: PlaceSearch = appPlaceSearch;
 
 export function placeSearch(): PlaceSearch {
-  return current;
-}
-
-/** Tests only: another place search (a fake), or the app's own again with none. */
-export function setPlaceSearchForTests(search?: PlaceSearch): void {
-  current = search ?? appPlaceSearch;
+  return appPlaceSearch;
 }

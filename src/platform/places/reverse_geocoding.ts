@@ -40,7 +40,7 @@ export function placeOfGeocodingResult(result: Record<string, unknown>): Geocode
 }
 
 /** The service's language code for a language of the app's table. */
-export function serviceLanguage(appLanguage: string): string {
+function serviceLanguage(appLanguage: string): string {
   return appLanguage === 'tg' ? 'tl' : appLanguage;
 }
 
@@ -57,13 +57,7 @@ export const httpReverseGeocoding = (service: MapsService = appMapsService): Rev
 });
 
 const appReverseGeocoding = httpReverseGeocoding();
-let current: ReverseGeocoding = appReverseGeocoding;
 
 export function reverseGeocoding(): ReverseGeocoding {
-  return current;
-}
-
-/** Tests only: another reverse geocoding (a fake), or the app's own again with none. */
-export function setReverseGeocodingForTests(geocoding?: ReverseGeocoding): void {
-  current = geocoding ?? appReverseGeocoding;
+  return appReverseGeocoding;
 }

@@ -20,8 +20,3 @@ export function showPlainToast(message: string): void {
     .then((toast) => toast.show(message))
     .catch(logFailure('The plain toast could not be shown'));
 }
-
-/** Tests only: `undefined` goes back to the platform's toast. */
-export function setPlainToastForTests(toast: PlainToast | undefined): void {
-  platformToast.setForTests(toast && Promise.resolve(toast));
-}

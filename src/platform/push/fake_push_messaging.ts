@@ -3,7 +3,7 @@
 
 import type { PushData, PushMessaging } from './push_messaging';
 
-export const fakePushToken = 'fake-push-token';
+const fakePushToken = 'fake-push-token';
 
 export class FakePushMessaging implements PushMessaging {
   private readonly listeners: ((data: PushData) => void)[] = [];

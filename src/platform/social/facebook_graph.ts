@@ -4,7 +4,7 @@ import { facebookGraphOrigin } from '../../config';
 import { isJsonMap, type JsonMap } from '../codec/record';
 
 /** How long a read may take by default; the caller gives the backend client's time-out. */
-export const defaultGraphTimeoutMs = 300000;
+const defaultGraphTimeoutMs = 300000;
 
 /**
  * The profile map ("id", "name", "first_name", "last_name", "email"), or an empty map when the read

@@ -1,9 +1,9 @@
 // Facebook Login as the account controller needs it: a login dialog with permissions, and a log-out.
 import { socialSignInMode } from '../../config';
 
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
 
-export interface FacebookLoginResult {
+interface FacebookLoginResult {
   readonly status: FacebookLoginStatus;
   /** The access token text; present on success only. */
   readonly accessToken?: string;

@@ -61,7 +61,7 @@ export function isAppHandOff(url: string): boolean {
   return scheme !== '(none)' && !neverHandedOn.has(scheme);
 }
 
-export const getUrlLauncher = lazyAdapter((): UrlLauncher =>
+const getUrlLauncher = lazyAdapter((): UrlLauncher =>
   Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
 );
 

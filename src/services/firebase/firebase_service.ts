@@ -60,7 +60,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** Shows a message as a local notification, on Android and iOS alike (the adapter holds the platform details). */
-export async function myBackgroundMessageHandler(data: PushData): Promise<void> {
+async function myBackgroundMessageHandler(data: PushData): Promise<void> {
   const notifications = await loadLocalNotifications();
   await notifications.show({
     id: notificationIdOf(data['msg']),
@@ -128,7 +128,7 @@ export function onSelect(payload: string | undefined): Promise<void> {
 }
 
 /** Routes a payload as a tap does. */
-export function onSelectNotification(payload: string | undefined): void {
+function onSelectNotification(payload: string | undefined): void {
   route(payload);
 }
 

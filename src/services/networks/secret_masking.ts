@@ -13,9 +13,9 @@ const secretKeys = new Set([
   'expiry',
 ]);
 
-export const secretMask = '*****';
+const secretMask = '*****';
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return secretKeys.has(key.toLowerCase());
 }
 

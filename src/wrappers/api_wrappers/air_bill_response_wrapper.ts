@@ -2,8 +2,6 @@ import { checkedOnly } from '../../platform/codec/kinds';
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 const airBillData = record('AirBillResponseWrapper_Data', { bill: t.text });
-export const AirBillResponseWrapper_Data = { ...airBillData, fromMap: airBillData.fromJson };
-export type AirBillResponseWrapper_Data = RecordOf<typeof airBillData.shape>;
 
 /** Reply of "generate-bill/air": status and code are checked, then dropped; message and data are kept. */
 const airBill = record(

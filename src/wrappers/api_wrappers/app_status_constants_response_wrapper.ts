@@ -21,14 +21,14 @@ export function statusConstantsRecord(name: string) {
   return record(name, statusConstantKeys);
 }
 
-export const StatusConstantResponseWrapper_StatusConstants = statusConstantsRecord(
+const StatusConstantResponseWrapper_StatusConstants = statusConstantsRecord(
   'StatusConstantResponseWrapper_StatusConstants',
 );
-export type StatusConstantResponseWrapper_StatusConstants = RecordOf<
+type StatusConstantResponseWrapper_StatusConstants = RecordOf<
   typeof StatusConstantResponseWrapper_StatusConstants.shape
 >;
 
-export const UserRoles = record('UserRoles', {
+const UserRoles = record('UserRoles', {
   CUSTOMER_ROLE: t.int,
   PICKUP_DISPATCHER_ROLE: t.int,
   WAREHOUSE_MANAGER_ROLE: t.int,
@@ -36,9 +36,9 @@ export const UserRoles = record('UserRoles', {
   DELIVERY_TRANSPORTER_ROLE: t.int,
   OUTLET_MANAGER_ROLE: t.int,
 });
-export type UserRoles = RecordOf<typeof UserRoles.shape>;
+type UserRoles = RecordOf<typeof UserRoles.shape>;
 
-export const Settings = record('Settings', {
+const Settings = record('Settings', {
   customer_app_version: t.text,
   pickup_dispatcher_app_version: t.text,
   warehouse_app_version: t.text,
@@ -55,14 +55,14 @@ export const Settings = record('Settings', {
   terms_condition_content_id: t.text,
   privacy_content_id: t.text,
 });
-export type Settings = RecordOf<typeof Settings.shape>;
+type Settings = RecordOf<typeof Settings.shape>;
 
-export const StatusConstantResponseWrapper_Data = record('StatusConstantResponseWrapper_Data', {
+const StatusConstantResponseWrapper_Data = record('StatusConstantResponseWrapper_Data', {
   status_constants: t.obj(StatusConstantResponseWrapper_StatusConstants),
   user_roles: t.obj(UserRoles),
   settings: t.obj(Settings),
 });
-export type StatusConstantResponseWrapper_Data = RecordOf<typeof StatusConstantResponseWrapper_Data.shape>;
+type StatusConstantResponseWrapper_Data = RecordOf<typeof StatusConstantResponseWrapper_Data.shape>;
 
 /** Note the key order: "message" before "code". */
 export const StatusConstantResponseWrapper = record('StatusConstantResponseWrapper', {

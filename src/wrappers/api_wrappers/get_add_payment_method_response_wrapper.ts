@@ -25,12 +25,10 @@ export const PaymentMethod = record('PaymentMethod', {
 });
 export type PaymentMethod = RecordOf<typeof PaymentMethod.shape>;
 
-export const GetAddPaymentMethodResponseWrapper_Data = record('GetAddPaymentMethodResponseWrapper_Data', {
+const GetAddPaymentMethodResponseWrapper_Data = record('GetAddPaymentMethodResponseWrapper_Data', {
   payment_methods: t.list(PaymentMethod),
 });
-export type GetAddPaymentMethodResponseWrapper_Data = RecordOf<
-  typeof GetAddPaymentMethodResponseWrapper_Data.shape
->;
+type GetAddPaymentMethodResponseWrapper_Data = RecordOf<typeof GetAddPaymentMethodResponseWrapper_Data.shape>;
 
 /** Reply of "payment-methods". */
 export const GetAddPaymentMethodResponseWrapper = record('GetAddPaymentMethodResponseWrapper', {

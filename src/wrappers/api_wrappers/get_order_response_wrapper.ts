@@ -31,11 +31,11 @@ export const boxOrderFields = {
   status_value: t.text,
 };
 
-export const Datum = record('Datum', boxOrderFields);
-export type Datum = RecordOf<typeof Datum.shape>;
+const Datum = record('Datum', boxOrderFields);
+type Datum = RecordOf<typeof Datum.shape>;
 
 /** The backend's page of orders; only the first page is asked for, whose prev_page_url is null. */
-export const Orders = record('Orders', {
+const Orders = record('Orders', {
   current_page: t.int,
   data: t.list(Datum),
   first_page_url: t.text,
@@ -49,12 +49,12 @@ export const Orders = record('Orders', {
   to: t.int,
   total: t.int,
 });
-export type Orders = RecordOf<typeof Orders.shape>;
+type Orders = RecordOf<typeof Orders.shape>;
 
-export const GetOrderResponseWrapper_Data = record('GetOrderResponseWrapper_Data', {
+const GetOrderResponseWrapper_Data = record('GetOrderResponseWrapper_Data', {
   orders: t.obj(Orders),
 });
-export type GetOrderResponseWrapper_Data = RecordOf<typeof GetOrderResponseWrapper_Data.shape>;
+type GetOrderResponseWrapper_Data = RecordOf<typeof GetOrderResponseWrapper_Data.shape>;
 
 /** Reply of "orders"; it has no message. */
 export const GetOrderResponseWrapper = record('GetOrderResponseWrapper', {

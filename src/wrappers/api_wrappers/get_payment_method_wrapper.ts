@@ -1,7 +1,7 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** A payment kind the backend offers; its dates are held as they came. */
-export const PaymentType = record('PaymentType', {
+const PaymentType = record('PaymentType', {
   id: t.int,
   name: t.text,
   image: t.text,
@@ -9,14 +9,12 @@ export const PaymentType = record('PaymentType', {
   created_at: t.any,
   updated_at: t.any,
 });
-export type PaymentType = RecordOf<typeof PaymentType.shape>;
+type PaymentType = RecordOf<typeof PaymentType.shape>;
 
-export const GetPaymentMethodResponseWrapper_Data = record('GetPaymentMethodResponseWrapper_Data', {
+const GetPaymentMethodResponseWrapper_Data = record('GetPaymentMethodResponseWrapper_Data', {
   payment_types: t.list(PaymentType),
 });
-export type GetPaymentMethodResponseWrapper_Data = RecordOf<
-  typeof GetPaymentMethodResponseWrapper_Data.shape
->;
+type GetPaymentMethodResponseWrapper_Data = RecordOf<typeof GetPaymentMethodResponseWrapper_Data.shape>;
 
 /** Reply of "payment-types". */
 export const GetPaymentMethodResponseWrapper = record('GetPaymentMethodResponseWrapper', {

@@ -1,7 +1,7 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** A Philippine destination city; its two timestamps must be there. */
-export const GetPhilCitiesWrapper_City = record(
+const GetPhilCitiesWrapper_City = record(
   'GetPhilCitiesWrapper_City',
   {
     id: t.int,
@@ -19,14 +19,14 @@ export const GetPhilCitiesWrapper_City = record(
   },
   { required: ['created_at', 'updated_at'] },
 );
-export type GetPhilCitiesWrapper_City = RecordOf<typeof GetPhilCitiesWrapper_City.shape>;
+type GetPhilCitiesWrapper_City = RecordOf<typeof GetPhilCitiesWrapper_City.shape>;
 
-export const GetPhilCitiesWrapper_Data = record(
+const GetPhilCitiesWrapper_Data = record(
   'GetPhilCitiesWrapper_Data',
   { cities: t.list(GetPhilCitiesWrapper_City) },
   { required: ['cities'] },
 );
-export type GetPhilCitiesWrapper_Data = RecordOf<typeof GetPhilCitiesWrapper_Data.shape>;
+type GetPhilCitiesWrapper_Data = RecordOf<typeof GetPhilCitiesWrapper_Data.shape>;
 
 /**
  * Reply of "cities/list". A reply must carry its city list, except a failure (status false, as the

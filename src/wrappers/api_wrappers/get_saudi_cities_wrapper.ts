@@ -1,7 +1,7 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** A Saudi pick-up city. */
-export const SaudiCity = record('SaudiCity', {
+const SaudiCity = record('SaudiCity', {
   id: t.int,
   name: t.text,
   slug: t.text,
@@ -13,12 +13,12 @@ export const SaudiCity = record('SaudiCity', {
   lat: t.text,
   long: t.text,
 });
-export type SaudiCity = RecordOf<typeof SaudiCity.shape>;
+type SaudiCity = RecordOf<typeof SaudiCity.shape>;
 
-export const GetSaudiCitiesWrapper_Data = record('GetSaudiCitiesWrapper_Data', {
+const GetSaudiCitiesWrapper_Data = record('GetSaudiCitiesWrapper_Data', {
   saudi_cities: t.list(SaudiCity),
 });
-export type GetSaudiCitiesWrapper_Data = RecordOf<typeof GetSaudiCitiesWrapper_Data.shape>;
+type GetSaudiCitiesWrapper_Data = RecordOf<typeof GetSaudiCitiesWrapper_Data.shape>;
 
 /** Reply of "saudi/cities". */
 export const GetSaudiCitiesWrapper = record('GetSaudiCitiesWrapper', {

@@ -1,18 +1,18 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
-export const GetShipmentDetailsResponseWrapper_Status = record('GetShipmentDetailsResponseWrapper_Status', {
+const GetShipmentDetailsResponseWrapper_Status = record('GetShipmentDetailsResponseWrapper_Status', {
   id: t.int,
   name: t.text,
   slug: t.text,
   created_at: t.date,
   updated_at: t.date,
 });
-export type GetShipmentDetailsResponseWrapper_Status = RecordOf<
+type GetShipmentDetailsResponseWrapper_Status = RecordOf<
   typeof GetShipmentDetailsResponseWrapper_Status.shape
 >;
 
 /** The box of a parcel. */
-export const GetShipmentDetailsResponseWrapper_Box = record('GetShipmentDetailsResponseWrapper_Box', {
+const GetShipmentDetailsResponseWrapper_Box = record('GetShipmentDetailsResponseWrapper_Box', {
   id: t.int,
   company_id: t.text,
   name: t.text,
@@ -30,12 +30,10 @@ export const GetShipmentDetailsResponseWrapper_Box = record('GetShipmentDetailsR
   description: t.text,
   e_id: t.text,
 });
-export type GetShipmentDetailsResponseWrapper_Box = RecordOf<
-  typeof GetShipmentDetailsResponseWrapper_Box.shape
->;
+type GetShipmentDetailsResponseWrapper_Box = RecordOf<typeof GetShipmentDetailsResponseWrapper_Box.shape>;
 
 /** The TV type of a parcel; unlike the box, its status and action_by are integers. */
-export const GetShipmentDetailsResponseWrapper_TvType = record('GetShipmentDetailsResponseWrapper_TvType', {
+const GetShipmentDetailsResponseWrapper_TvType = record('GetShipmentDetailsResponseWrapper_TvType', {
   id: t.int,
   name: t.text,
   slug: t.text,
@@ -46,7 +44,7 @@ export const GetShipmentDetailsResponseWrapper_TvType = record('GetShipmentDetai
   updated_at: t.date,
   e_id: t.text,
 });
-export type GetShipmentDetailsResponseWrapper_TvType = RecordOf<
+type GetShipmentDetailsResponseWrapper_TvType = RecordOf<
   typeof GetShipmentDetailsResponseWrapper_TvType.shape
 >;
 
@@ -147,12 +145,10 @@ export type GetShipmentDetailsResponseWrapper_Shipments = RecordOf<
 >;
 
 /** Its "shipments" holds one shipment, not a list. */
-export const GetShipmentDetailsResponseWrapper_Data = record('GetShipmentDetailsResponseWrapper_Data', {
+const GetShipmentDetailsResponseWrapper_Data = record('GetShipmentDetailsResponseWrapper_Data', {
   shipments: t.obj(GetShipmentDetailsResponseWrapper_Shipments),
 });
-export type GetShipmentDetailsResponseWrapper_Data = RecordOf<
-  typeof GetShipmentDetailsResponseWrapper_Data.shape
->;
+type GetShipmentDetailsResponseWrapper_Data = RecordOf<typeof GetShipmentDetailsResponseWrapper_Data.shape>;
 
 /** Reply of "shipment/<id>". */
 export const GetShipmentDetailsResponseWrapper = record('GetShipmentDetailsResponseWrapper', {

@@ -3,7 +3,7 @@ import { record, t, type RecordOf } from '../../platform/codec/record';
 import { statusConstantsRecord } from './app_status_constants_response_wrapper';
 
 /** A row of the registration reply's settings list; the times are kept as received. */
-export const Setting = record('Setting', {
+const Setting = record('Setting', {
   id: t.int,
   key: t.text,
   input_type: t.text,
@@ -14,22 +14,20 @@ export const Setting = record('Setting', {
   created_at: t.any,
   updated_at: t.any,
 });
-export type Setting = RecordOf<typeof Setting.shape>;
+type Setting = RecordOf<typeof Setting.shape>;
 
-export const GetTokenResponseWrapper_StatusConstants = statusConstantsRecord(
+const GetTokenResponseWrapper_StatusConstants = statusConstantsRecord(
   'GetTokenResponseWrapper_StatusConstants',
 );
-export type GetTokenResponseWrapper_StatusConstants = RecordOf<
-  typeof GetTokenResponseWrapper_StatusConstants.shape
->;
+type GetTokenResponseWrapper_StatusConstants = RecordOf<typeof GetTokenResponseWrapper_StatusConstants.shape>;
 
-export const GetTokenResponseWrapper_Data = record('GetTokenResponseWrapper_Data', {
+const GetTokenResponseWrapper_Data = record('GetTokenResponseWrapper_Data', {
   /** The device token; "Bearer " followed by it identifies the device. */
   token: t.text,
   status_constants: t.obj(GetTokenResponseWrapper_StatusConstants),
   settings: t.list(Setting),
 });
-export type GetTokenResponseWrapper_Data = RecordOf<typeof GetTokenResponseWrapper_Data.shape>;
+type GetTokenResponseWrapper_Data = RecordOf<typeof GetTokenResponseWrapper_Data.shape>;
 
 export const GetTokenResponseWrapper = record('GetTokenResponseWrapper', {
   status: t.bool,

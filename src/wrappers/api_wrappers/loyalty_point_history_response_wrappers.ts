@@ -2,7 +2,7 @@ import { nothing } from '../../platform/codec/kinds';
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** The points movement of a history entry; its dates stay text. */
-export const HistoryData = record('HistoryData', {
+const HistoryData = record('HistoryData', {
   id: t.int,
   shipment_id: t.int,
   user_id: t.int,
@@ -13,7 +13,7 @@ export const HistoryData = record('HistoryData', {
   created_at: t.text,
   updated_at: t.text,
 });
-export type HistoryData = RecordOf<typeof HistoryData.shape>;
+type HistoryData = RecordOf<typeof HistoryData.shape>;
 
 export const History = record(
   'History',
@@ -28,14 +28,12 @@ export const History = record(
 export type History = RecordOf<typeof History.shape>;
 
 /** A reply without the key leaves the list absent, and the encoder leaves it out. */
-export const LoyaltyPointHistoryWrapperResponse_Data = record(
+const LoyaltyPointHistoryWrapperResponse_Data = record(
   'LoyaltyPointHistoryWrapperResponse_Data',
   { history: t.list(History) },
   { omitWhenAbsent: ['history'] },
 );
-export type LoyaltyPointHistoryWrapperResponse_Data = RecordOf<
-  typeof LoyaltyPointHistoryWrapperResponse_Data.shape
->;
+type LoyaltyPointHistoryWrapperResponse_Data = RecordOf<typeof LoyaltyPointHistoryWrapperResponse_Data.shape>;
 
 /** Reply of "loyalty-points/history". */
 export const LoyaltyPointHistoryWrapperResponse = record(

@@ -1,17 +1,17 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** A shipment's status in the list; its dates stay text. */
-export const MyShipmentResponseWrapper_Status = record('MyShipmentResponseWrapper_Status', {
+const MyShipmentResponseWrapper_Status = record('MyShipmentResponseWrapper_Status', {
   id: t.int,
   name: t.text,
   slug: t.text,
   created_at: t.text,
   updated_at: t.text,
 });
-export type MyShipmentResponseWrapper_Status = RecordOf<typeof MyShipmentResponseWrapper_Status.shape>;
+type MyShipmentResponseWrapper_Status = RecordOf<typeof MyShipmentResponseWrapper_Status.shape>;
 
 /** A shipment of the list: every id but id is text, and the dates stay the text received. */
-export const MyShipmentResponseWrapper_Shipments = record(
+const MyShipmentResponseWrapper_Shipments = record(
   'MyShipmentResponseWrapper_Shipments',
   {
     id: t.int,
@@ -62,15 +62,15 @@ export const MyShipmentResponseWrapper_Shipments = record(
   },
   { omitWhenAbsent: ['status'] },
 );
-export type MyShipmentResponseWrapper_Shipments = RecordOf<typeof MyShipmentResponseWrapper_Shipments.shape>;
+type MyShipmentResponseWrapper_Shipments = RecordOf<typeof MyShipmentResponseWrapper_Shipments.shape>;
 
 /** A reply without the key leaves the list absent, and the encoder leaves it out. */
-export const MyShipmentResponseWrapper_Data = record(
+const MyShipmentResponseWrapper_Data = record(
   'MyShipmentResponseWrapper_Data',
   { shipments: t.list(MyShipmentResponseWrapper_Shipments) },
   { omitWhenAbsent: ['shipments'] },
 );
-export type MyShipmentResponseWrapper_Data = RecordOf<typeof MyShipmentResponseWrapper_Data.shape>;
+type MyShipmentResponseWrapper_Data = RecordOf<typeof MyShipmentResponseWrapper_Data.shape>;
 
 /** Reply of "shipments". */
 export const MyShipmentResponseWrapper = record(

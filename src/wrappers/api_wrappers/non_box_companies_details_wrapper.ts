@@ -23,7 +23,7 @@ export const CompanyBox = record('CompanyBox', {
 });
 export type CompanyBox = RecordOf<typeof CompanyBox.shape>;
 
-export const NonBoxCompaniesDetailsWrapper_Company = record('NonBoxCompaniesDetailsWrapper_Company', {
+const NonBoxCompaniesDetailsWrapper_Company = record('NonBoxCompaniesDetailsWrapper_Company', {
   id: t.int,
   name: t.text,
   slug: t.text,
@@ -34,19 +34,17 @@ export const NonBoxCompaniesDetailsWrapper_Company = record('NonBoxCompaniesDeta
   e_id: t.text,
   boxes: t.list(CompanyBox),
 });
-export type NonBoxCompaniesDetailsWrapper_Company = RecordOf<
-  typeof NonBoxCompaniesDetailsWrapper_Company.shape
->;
+type NonBoxCompaniesDetailsWrapper_Company = RecordOf<typeof NonBoxCompaniesDetailsWrapper_Company.shape>;
 
-export const DataBox = record('DataBox', {
+const DataBox = record('DataBox', {
   company: t.obj(NonBoxCompaniesDetailsWrapper_Company),
 });
-export type DataBox = RecordOf<typeof DataBox.shape>;
+type DataBox = RecordOf<typeof DataBox.shape>;
 
-export const NonBoxCompaniesDetailsWrapper_Data = record('NonBoxCompaniesDetailsWrapper_Data', {
+const NonBoxCompaniesDetailsWrapper_Data = record('NonBoxCompaniesDetailsWrapper_Data', {
   boxes: t.list(DataBox),
 });
-export type NonBoxCompaniesDetailsWrapper_Data = RecordOf<typeof NonBoxCompaniesDetailsWrapper_Data.shape>;
+type NonBoxCompaniesDetailsWrapper_Data = RecordOf<typeof NonBoxCompaniesDetailsWrapper_Data.shape>;
 
 /** Reply of "non-ov-boxes": each ticked company with its box types. */
 export const NonBoxCompaniesDetailsWrapper = record('NonBoxCompaniesDetailsWrapper', {

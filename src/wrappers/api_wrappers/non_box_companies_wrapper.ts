@@ -1,7 +1,7 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** Another box company. */
-export const NonBoxCompaniesWrapper_Company = record('NonBoxCompaniesWrapper_Company', {
+const NonBoxCompaniesWrapper_Company = record('NonBoxCompaniesWrapper_Company', {
   id: t.int,
   name: t.text,
   slug: t.text,
@@ -12,12 +12,12 @@ export const NonBoxCompaniesWrapper_Company = record('NonBoxCompaniesWrapper_Com
   updated_at: t.date,
   e_id: t.text,
 });
-export type NonBoxCompaniesWrapper_Company = RecordOf<typeof NonBoxCompaniesWrapper_Company.shape>;
+type NonBoxCompaniesWrapper_Company = RecordOf<typeof NonBoxCompaniesWrapper_Company.shape>;
 
-export const NonBoxCompaniesWrapper_Data = record('NonBoxCompaniesWrapper_Data', {
+const NonBoxCompaniesWrapper_Data = record('NonBoxCompaniesWrapper_Data', {
   companies: t.list(NonBoxCompaniesWrapper_Company),
 });
-export type NonBoxCompaniesWrapper_Data = RecordOf<typeof NonBoxCompaniesWrapper_Data.shape>;
+type NonBoxCompaniesWrapper_Data = RecordOf<typeof NonBoxCompaniesWrapper_Data.shape>;
 
 /** Reply of "box-companies". */
 export const NonBoxCompaniesWrapper = record('NonBoxCompaniesWrapper', {

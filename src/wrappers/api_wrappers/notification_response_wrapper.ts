@@ -8,7 +8,7 @@ export const Payload = record('Payload', {
 export type Payload = RecordOf<typeof Payload.shape>;
 
 /** One notification; its dates stay text. */
-export const Notifications = record(
+const Notifications = record(
   'Notifications',
   {
     id: t.int,
@@ -23,15 +23,15 @@ export const Notifications = record(
   },
   { omitWhenAbsent: ['payload'] },
 );
-export type Notifications = RecordOf<typeof Notifications.shape>;
+type Notifications = RecordOf<typeof Notifications.shape>;
 
 /** A reply without the key leaves the list absent, and the encoder leaves it out. */
-export const NotificationWrapperResponse_Data = record(
+const NotificationWrapperResponse_Data = record(
   'NotificationWrapperResponse_Data',
   { notifications: t.list(Notifications) },
   { omitWhenAbsent: ['notifications'] },
 );
-export type NotificationWrapperResponse_Data = RecordOf<typeof NotificationWrapperResponse_Data.shape>;
+type NotificationWrapperResponse_Data = RecordOf<typeof NotificationWrapperResponse_Data.shape>;
 
 /** Reply of "notifications". */
 export const NotificationWrapperResponse = record(

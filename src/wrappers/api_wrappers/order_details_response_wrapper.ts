@@ -3,7 +3,7 @@ import { record, t, type RecordOf } from '../../platform/codec/record';
 import { boxOrderFields } from './get_order_response_wrapper';
 
 /** The customer of an order. */
-export const User = record('User', {
+const User = record('User', {
   id: t.int,
   name: t.text,
   middle_name: t.text,
@@ -12,18 +12,18 @@ export const User = record('User', {
   phone: t.text,
   e_id: t.text,
 });
-export type User = RecordOf<typeof User.shape>;
+type User = RecordOf<typeof User.shape>;
 
 /** The pick-up store of an order. */
-export const OrderDetailsResponseWrapper_Outlet = record('OrderDetailsResponseWrapper_Outlet', {
+const OrderDetailsResponseWrapper_Outlet = record('OrderDetailsResponseWrapper_Outlet', {
   id: t.int,
   name: t.text,
   e_id: t.text,
 });
-export type OrderDetailsResponseWrapper_Outlet = RecordOf<typeof OrderDetailsResponseWrapper_Outlet.shape>;
+type OrderDetailsResponseWrapper_Outlet = RecordOf<typeof OrderDetailsResponseWrapper_Outlet.shape>;
 
 /** One line of an order; its price, quantity and ids are text. */
-export const OrderItem = record('OrderItem', {
+const OrderItem = record('OrderItem', {
   id: t.int,
   box_order_id: t.text,
   box_id: t.text,
@@ -31,7 +31,7 @@ export const OrderItem = record('OrderItem', {
   qty: t.text,
   box: t.obj(Box),
 });
-export type OrderItem = RecordOf<typeof OrderItem.shape>;
+type OrderItem = RecordOf<typeof OrderItem.shape>;
 
 /** One box purchase order in full. */
 export const Order = record('Order', {
@@ -43,10 +43,10 @@ export const Order = record('Order', {
 });
 export type Order = RecordOf<typeof Order.shape>;
 
-export const OrderDetailsResponseWrapper_Data = record('OrderDetailsResponseWrapper_Data', {
+const OrderDetailsResponseWrapper_Data = record('OrderDetailsResponseWrapper_Data', {
   order: t.obj(Order),
 });
-export type OrderDetailsResponseWrapper_Data = RecordOf<typeof OrderDetailsResponseWrapper_Data.shape>;
+type OrderDetailsResponseWrapper_Data = RecordOf<typeof OrderDetailsResponseWrapper_Data.shape>;
 
 /** Reply of "order/detail/<id>"; it has no message. */
 export const OrderDetailsResponseWrapper = record('OrderDetailsResponseWrapper', {

@@ -22,10 +22,10 @@ export type OutletInventryResponseWrapper_Outlet = RecordOf<
   typeof OutletInventryResponseWrapper_Outlet.shape
 >;
 
-export const OutletInventryResponseWrapper_Data = record('OutletInventryResponseWrapper_Data', {
+const OutletInventryResponseWrapper_Data = record('OutletInventryResponseWrapper_Data', {
   outlet: t.list(OutletInventryResponseWrapper_Outlet),
 });
-export type OutletInventryResponseWrapper_Data = RecordOf<typeof OutletInventryResponseWrapper_Data.shape>;
+type OutletInventryResponseWrapper_Data = RecordOf<typeof OutletInventryResponseWrapper_Data.shape>;
 
 /** Reply of "inventory-outlets"; it has no message. */
 export const OutletInventryResponseWrapper = record('OutletInventryResponseWrapper', {

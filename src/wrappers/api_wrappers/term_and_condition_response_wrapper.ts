@@ -1,18 +1,16 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** A content page; body is HTML. */
-export const Content = record('Content', {
+const Content = record('Content', {
   title: t.text,
   body: t.text,
 });
-export type Content = RecordOf<typeof Content.shape>;
+type Content = RecordOf<typeof Content.shape>;
 
-export const TermAndConditionResponseWrapper_Data = record('TermAndConditionResponseWrapper_Data', {
+const TermAndConditionResponseWrapper_Data = record('TermAndConditionResponseWrapper_Data', {
   content: t.obj(Content),
 });
-export type TermAndConditionResponseWrapper_Data = RecordOf<
-  typeof TermAndConditionResponseWrapper_Data.shape
->;
+type TermAndConditionResponseWrapper_Data = RecordOf<typeof TermAndConditionResponseWrapper_Data.shape>;
 
 /** Reply of "get-content/<id>"; message comes before code. */
 export const TermAndConditionResponseWrapper = record('TermAndConditionResponseWrapper', {

@@ -1,14 +1,14 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** The status of one step: its code picks the step's icon. */
-export const TrackShipmentResponseWrapper_Status = record('TrackShipmentResponseWrapper_Status', {
+const TrackShipmentResponseWrapper_Status = record('TrackShipmentResponseWrapper_Status', {
   id: t.int,
   name: t.text,
 });
-export type TrackShipmentResponseWrapper_Status = RecordOf<typeof TrackShipmentResponseWrapper_Status.shape>;
+type TrackShipmentResponseWrapper_Status = RecordOf<typeof TrackShipmentResponseWrapper_Status.shape>;
 
 /** One status step; its ids are text. */
-export const Timeline = record('Timeline', {
+const Timeline = record('Timeline', {
   id: t.int,
   shipment_id: t.text,
   status_id: t.text,
@@ -17,10 +17,10 @@ export const Timeline = record('Timeline', {
   updated_at: t.date,
   status: t.obj(TrackShipmentResponseWrapper_Status),
 });
-export type Timeline = RecordOf<typeof Timeline.shape>;
+type Timeline = RecordOf<typeof Timeline.shape>;
 
 /** The tracked shipment; its current status is text. */
-export const TrackShipmentResponseWrapper_Data = record('TrackShipmentResponseWrapper_Data', {
+const TrackShipmentResponseWrapper_Data = record('TrackShipmentResponseWrapper_Data', {
   shipment_id: t.int,
   created_at: t.date,
   shipment_number: t.text,
@@ -28,7 +28,7 @@ export const TrackShipmentResponseWrapper_Data = record('TrackShipmentResponseWr
   total: t.text,
   timelines: t.list(Timeline),
 });
-export type TrackShipmentResponseWrapper_Data = RecordOf<typeof TrackShipmentResponseWrapper_Data.shape>;
+type TrackShipmentResponseWrapper_Data = RecordOf<typeof TrackShipmentResponseWrapper_Data.shape>;
 
 /** Reply of "track/shipment". */
 export const TrackShipmentResponseWrapper = record('TrackShipmentResponseWrapper', {

@@ -2,12 +2,12 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 import { UserWrapper } from './user_wrapper';
 
-export const UserData = record('UserData', {
+const UserData = record('UserData', {
   user: t.obj(UserWrapper),
   /** The step the backend wants next; "social_signup" asks for the sign-up form. */
   screen: t.text,
 });
-export type UserData = RecordOf<typeof UserData.shape>;
+type UserData = RecordOf<typeof UserData.shape>;
 
 export const UserResponseWrapper = record('UserResponseWrapper', {
   status: t.bool,

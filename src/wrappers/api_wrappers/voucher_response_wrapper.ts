@@ -1,7 +1,7 @@
 import { record, t, type RecordOf } from '../../platform/codec/record';
 
 /** The promo code behind a voucher. */
-export const PromoCode = record('PromoCode', {
+const PromoCode = record('PromoCode', {
   id: t.int,
   code: t.text,
   slug: t.text,
@@ -18,7 +18,7 @@ export const PromoCode = record('PromoCode', {
   e_id: t.text,
   is_valid: t.bool,
 });
-export type PromoCode = RecordOf<typeof PromoCode.shape>;
+type PromoCode = RecordOf<typeof PromoCode.shape>;
 
 export const Voucher = record('Voucher', {
   id: t.int,
@@ -34,10 +34,10 @@ export const Voucher = record('Voucher', {
 export type Voucher = RecordOf<typeof Voucher.shape>;
 
 /** A reply without the key leaves the list absent. */
-export const VoucherWrapperResponse_Data = record('VoucherWrapperResponse_Data', {
+const VoucherWrapperResponse_Data = record('VoucherWrapperResponse_Data', {
   vouchers: t.list(Voucher),
 });
-export type VoucherWrapperResponse_Data = RecordOf<typeof VoucherWrapperResponse_Data.shape>;
+type VoucherWrapperResponse_Data = RecordOf<typeof VoucherWrapperResponse_Data.shape>;
 
 /** Reply of "get-vouchers"; message comes before code. */
 export const VoucherWrapperResponse = record('VoucherWrapperResponse', {

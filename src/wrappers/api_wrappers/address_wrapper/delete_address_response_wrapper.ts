@@ -18,18 +18,18 @@ export const CountryEnum = {
 export type CountryEnum = (typeof CountryEnum)[keyof typeof CountryEnum];
 
 // The delete reply reads these four keys through fixed tables: exact text, case-sensitive.
-export const line1Values = new EnumValues<Line1>(new Map([['491 R-8', Line1.THE_491_R_8]]));
-export const regionValues = new EnumValues<Region>(
+const line1Values = new EnumValues<Line1>(new Map([['491 R-8', Line1.THE_491_R_8]]));
+const regionValues = new EnumValues<Region>(
   new Map([
     ['CENTRAL', Region.CENTRAL],
     ['EASTERN', Region.EASTERN],
     ['WESTERN', Region.WESTERN],
   ]),
 );
-export const cityValues = new EnumValues<DeleteAddressResponseWrapper_City>(
+const cityValues = new EnumValues<DeleteAddressResponseWrapper_City>(
   new Map([['Manila', DeleteAddressResponseWrapper_City.MANILA]]),
 );
-export const countryValues = new EnumValues<CountryEnum>(
+const countryValues = new EnumValues<CountryEnum>(
   new Map([
     ['Philippines', CountryEnum.COUNTRY_PHILIPPINES],
     ['philippines', CountryEnum.PHILIPPINES],
@@ -56,11 +56,11 @@ export type DeleteAddressResponseWrapper_Address = RecordOf<
   typeof DeleteAddressResponseWrapper_Address.shape
 >;
 
-export const DeleteAddressResponseWrapper_Data = record('DeleteAddressResponseWrapper_Data', {
+const DeleteAddressResponseWrapper_Data = record('DeleteAddressResponseWrapper_Data', {
   address: t.list(DeleteAddressResponseWrapper_Address),
   count: t.int,
 });
-export type DeleteAddressResponseWrapper_Data = RecordOf<typeof DeleteAddressResponseWrapper_Data.shape>;
+type DeleteAddressResponseWrapper_Data = RecordOf<typeof DeleteAddressResponseWrapper_Data.shape>;
 
 /** Reply of "address/delete". */
 export const DeleteAddressResponseWrapper = record('DeleteAddressResponseWrapper', {

@@ -1,11 +1,11 @@
 import { Country } from '../../../models/country_model';
 import { record, t, type RecordOf } from '../../../platform/codec/record';
 
-export const FetchAddressResponseWrapper_Data = record('FetchAddressResponseWrapper_Data', {
+const FetchAddressResponseWrapper_Data = record('FetchAddressResponseWrapper_Data', {
   saudi: t.list(Country),
   philippines: t.list(Country),
 });
-export type FetchAddressResponseWrapper_Data = RecordOf<typeof FetchAddressResponseWrapper_Data.shape>;
+type FetchAddressResponseWrapper_Data = RecordOf<typeof FetchAddressResponseWrapper_Data.shape>;
 
 /** Reply of "address/list": the customer's Saudi and Philippine addresses. */
 export const FetchAddressResponseWrapper = record('FetchAddressResponseWrapper', {

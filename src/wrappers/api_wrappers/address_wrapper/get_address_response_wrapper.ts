@@ -19,17 +19,14 @@ export const changedAddressFields = {
   updated_at: t.date,
 };
 
-export const GetAddressResponseWrapper_Address = record(
-  'GetAddressResponseWrapper_Address',
-  changedAddressFields,
-);
-export type GetAddressResponseWrapper_Address = RecordOf<typeof GetAddressResponseWrapper_Address.shape>;
+const GetAddressResponseWrapper_Address = record('GetAddressResponseWrapper_Address', changedAddressFields);
+type GetAddressResponseWrapper_Address = RecordOf<typeof GetAddressResponseWrapper_Address.shape>;
 
-export const GetAddressResponseWrapper_Data = record('GetAddressResponseWrapper_Data', {
+const GetAddressResponseWrapper_Data = record('GetAddressResponseWrapper_Data', {
   address: t.list(GetAddressResponseWrapper_Address),
   count: t.int,
 });
-export type GetAddressResponseWrapper_Data = RecordOf<typeof GetAddressResponseWrapper_Data.shape>;
+type GetAddressResponseWrapper_Data = RecordOf<typeof GetAddressResponseWrapper_Data.shape>;
 
 /** Reply of "address/add", and of "order/place", whose message then carries the new order's number. */
 export const GetAddressResponseWrapper = record('GetAddressResponseWrapper', {

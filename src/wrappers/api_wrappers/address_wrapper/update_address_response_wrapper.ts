@@ -1,18 +1,16 @@
 import { record, t, type RecordOf } from '../../../platform/codec/record';
 import { changedAddressFields } from './get_address_response_wrapper';
 
-export const UpdateAddressResponseWrapper_Address = record(
+const UpdateAddressResponseWrapper_Address = record(
   'UpdateAddressResponseWrapper_Address',
   changedAddressFields,
 );
-export type UpdateAddressResponseWrapper_Address = RecordOf<
-  typeof UpdateAddressResponseWrapper_Address.shape
->;
+type UpdateAddressResponseWrapper_Address = RecordOf<typeof UpdateAddressResponseWrapper_Address.shape>;
 
-export const UpdateAddressResponseWrapper_Data = record('UpdateAddressResponseWrapper_Data', {
+const UpdateAddressResponseWrapper_Data = record('UpdateAddressResponseWrapper_Data', {
   address: t.obj(UpdateAddressResponseWrapper_Address),
 });
-export type UpdateAddressResponseWrapper_Data = RecordOf<typeof UpdateAddressResponseWrapper_Data.shape>;
+type UpdateAddressResponseWrapper_Data = RecordOf<typeof UpdateAddressResponseWrapper_Data.shape>;
 
 /** Reply of "address/update". */
 export const UpdateAddressResponseWrapper = record('UpdateAddressResponseWrapper', {
