@@ -19,12 +19,14 @@ function renderInPage() {
 }
 
 describe('WindowedList', () => {
-  it('draws the rows near the visible part of the page only, and follows its scroll', () => {
+  it('draws the rows near the visible part of the page only, and follows its scroll', async () => {
     const page = renderInPage();
     const drawn = () => screen.getAllByRole('listitem').map((row) => row.textContent);
     expect(drawn()[0]).toBe('Row 0');
     expect(drawn().length).toBeLessThan(30);
     expect(screen.queryByText('Row 999')).toBeNull();
+    // The page's scroll is followed from the first paint on.
+    await act(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))));
 
     Object.defineProperty(page, 'scrollTop', { configurable: true, value: 110 * 500 });
     act(() => void page.dispatchEvent(new Event('scroll')));

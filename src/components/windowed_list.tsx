@@ -42,9 +42,8 @@ function observePageRect(
         ? { width: element.clientWidth, height: element.clientHeight }
         : viewportRect(),
     );
-  // Until the observer's first report (after the next layout), the window's size stands in: a read
-  // here would force a layout of the page just drawn.
-  if (typeof ResizeObserver === 'undefined') return void report();
+  report();
+  if (typeof ResizeObserver === 'undefined') return;
   const observer = new ResizeObserver(report);
   observer.observe(element);
   return () => observer.disconnect();
@@ -63,16 +62,19 @@ export function WindowedList<T>({
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
   // Where the list starts in its page: the rows' positions count from there.
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The page is followed from the first paint on: taking it up reads its layout, which forced in the
+  // middle of the drawing would lay out the whole page. Until then the rows of a first screenful show.
+  const [page, setPage] = useState<Element | null>(null);
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
-    getScrollElement: () => listRef.current?.closest('main') ?? null,
+    getScrollElement: () => page,
     estimateSize,
     getItemKey,
     gap: rowGap,
-    overscan: 6,
+    // Before the first paint only the rows in sight, so that the first drawing is as short as it can be.
+    overscan: page === null ? 0 : 6,
     scrollMargin,
-    // A list comes in at the top of its page; reading the page's scroll here would force a layout of the
-    // page just drawn. Later scrolls are followed from the page's scroll events.
+    // A list comes in at the top of its page.
     initialOffset: 0,
     initialRect: viewportRect(),
     observeElementRect: observePageRect,
@@ -89,16 +91,16 @@ export function WindowedList<T>({
     // Rows drawn on a scroll go with the next frame, not synchronously inside the scroll event.
     useFlushSync: false,
   });
-  // Read once the rows are painted, when the layout is there already: read at once, it would force a
-  // layout of the page in the middle of the drawing.
+  // Once the rows are painted, when the layout is there already.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const list = listRef.current;
-        const page = list?.closest('main');
-        if (list === null || page === null || page === undefined) return;
-        setScrollMargin(list.getBoundingClientRect().top - page.getBoundingClientRect().top + page.scrollTop);
+        const main = list?.closest('main');
+        if (list === null || main === null || main === undefined) return;
+        setScrollMargin(list.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop);
+        setPage(main);
       }, 0);
     });
     return () => {
