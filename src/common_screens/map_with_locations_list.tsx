@@ -1,6 +1,6 @@
-// The body of the delivery-location step: a display-only map over the customer's saved addresses of
-// one country, the address rows, and "Next", which stores the choice in the booking and opens the
-// step that follows.
+// The body of the delivery-location step shared by every booking road: a display-only map over the
+// customer's saved addresses of one country, the address rows, and "Next". What a selection writes,
+// what "Next" stores and where it goes on belong to the road's step (location_steps).
 import { SectionProgressIndicator } from '../components/list_states';
 import { messageOrUnexpected } from '../constants/failure_messages';
 import { logFailure } from '../platform/log_failure';
@@ -45,14 +45,14 @@ export type MapWithLocationsListProps = {
 };
 
 /** Icon and square colour of an address row by its label. */
-export function addressRowLook(label: string | null | undefined): { asset: string; color: string } {
+function addressRowLook(label: string | null | undefined): { asset: string; color: string } {
   if (label === 'Home') return { asset: 'assets/vectors/homeDeliveryImage.svg', color: '#FD9531' };
   if (label === 'Office') return { asset: 'assets/vectors/office.svg', color: '#1BA8E3' };
   return { asset: 'assets/vectors/otherSVG.svg', color: '#F07769' };
 }
 
 /** The first address marked default ("1"), with its index. */
-export function defaultAddressOf(list: readonly Country[]): { address: Country; index: number } | undefined {
+function defaultAddressOf(list: readonly Country[]): { address: Country; index: number } | undefined {
   const index = list.findIndex((address) => address.is_default === '1');
   return index < 0 ? undefined : { address: list[index]!, index };
 }

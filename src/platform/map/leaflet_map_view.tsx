@@ -4,34 +4,18 @@
 import 'leaflet/dist/leaflet.css';
 import './leaflet_map_view.css';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { CircleMarker, MapContainer, TileLayer, Tooltip, useMap } from 'react-leaflet';
 import { mapTileAttribution, mapTileUrl } from '../../config';
 import type { CameraPosition, MapController, MapViewProps } from './map_view';
 import { MapCenterPin } from './map_center_pin';
+import { useAfterFirstPaint } from './after_first_paint';
 
 /** A transparent pixel in place of a tile that failed, so no broken image is drawn. */
 const emptyTile = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
 
 /** The longest an animated move may take before its promise settles anyway (hidden or unsized maps). */
 const moveSettleLimitMs = 2000;
-
-/** True once the screen's first frame is painted: making the map is a long task of its own. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A frame callback runs before that frame's paint; a task queued from it runs after the paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
 
 const groundStyle: CSSProperties = { width: '100%', height: '100%', background: '#dcdcdc' };
 
