@@ -17,13 +17,13 @@ import {
 export type LocationStepName = 'packageDelivery' | 'packagePickup' | 'tvPickup' | 'boxDelivery';
 
 /** The controllers a step writes; the booking and the box order exist only on their own roads. */
-export type LocationStepControllers = {
+type LocationStepControllers = {
   booking: SendAPackageController | undefined;
   tv: TVCargoController;
   box: BuyABoxController | undefined;
 };
 
-export type LocationStep = {
+type LocationStep = {
   /** Philippine addresses for a delivery in Manila, Saudi ones for a pick-up. */
   readonly addresses: 'philippines' | 'saudi';
   /** The map has opened. */
