@@ -21,6 +21,7 @@ import { BuyABoxScreenRoute } from './box_routes';
 import { DeliveryLocationScreenRoute } from './booking_routes';
 import { NotificationScreenRoute, TrackShipmentScreenRoute } from './history_routes';
 import { HelpAndSupportScreenRoute, ProfileScreenRoute } from './profile_routes';
+import { usePrefetchScreens } from './lazy_screen';
 
 export const DashboardScreen = observer(function DashboardScreen() {
   const [addAddressController] = useState(() => controllerRegistry.put(new AddAddressController()));
@@ -31,6 +32,8 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return controller;
   });
   const [name, setName] = useState('');
+  // The bell's list opens without waiting for its code.
+  usePrefetchScreens(NotificationScreenRoute);
 
   useEffect(() => {
     setName(appController.getUserObjectController()?.name ?? '');
