@@ -34,7 +34,7 @@ export const fakeMap: FakeMapState = {
   },
 };
 
-export function FakeMapView(props: MapViewProps) {
+function FakeMapView(props: MapViewProps) {
   const created = useRef(false);
   useEffect(() => {
     fakeMap.props = props;

@@ -12,7 +12,7 @@
 // The map fills its parent. Without reachable tiles it still works: a grey ground, the pin, and camera
 // reports on drag. The drawing code (Leaflet) loads only when a map is first drawn.
 
-export interface LatLng {
+interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
 }
@@ -30,7 +30,7 @@ export interface MapController {
   animateCamera(camera: CameraPosition): Promise<void>;
 }
 
-export interface MapMarker {
+interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
   /** Shown when the marker is pointed at or focused. */
