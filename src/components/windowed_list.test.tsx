@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed_list';
 
 const items = Array.from({ length: 1000 }, (_, index) => ({ id: index, name: `Row ${index}` }));
@@ -33,5 +33,20 @@ describe('WindowedList', () => {
     expect(drawn()).toContain('Row 500');
     expect(drawn().length).toBeLessThan(30);
     expect(screen.queryByText('Row 0')).toBeNull();
+  });
+
+  it('reads no layout while its rows go in, so that the page is laid out once, after them', () => {
+    const reads = [
+      vi.spyOn(Element.prototype, 'scrollTop', 'get'),
+      vi.spyOn(Element.prototype, 'clientHeight', 'get'),
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    renderInPage();
+    const calls = reads.map((read) => read.mock.calls.length);
+    reads.forEach((read) => read.mockRestore());
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0);
+    expect(calls).toEqual(reads.map(() => 0));
   });
 });
