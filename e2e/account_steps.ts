@@ -38,9 +38,14 @@ export async function tapRepeatedly(page: Page, name: string, times: number): Pr
  * Quick real taps at one spot, the middle of the control, as a finger makes them: each tap after the
  * first lands on whatever is there by then (a loading dialog, the page a reply opened...).
  */
+/** The screen has settled after its last change: the short shield that takes a burst's taps is gone. */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
+}
+
 export async function tapBurst(page: Page, control: Locator, times: number, gapMs = 90): Promise<void> {
   // The finger starts on a settled screen, as a person taps what they see.
-  await page.locator('[data-tap-shield]').waitFor({ state: 'detached' });
+  await screenSettled(page);
   const box = await control.boundingBox();
   if (box === null) throw new Error('The control is not on the screen');
   for (let tap = 0; tap < times; tap++) {

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
-import { nora, tapRepeatedly } from './account_steps';
+import { nora, screenSettled, tapRepeatedly } from './account_steps';
 import {
   button,
   field,
@@ -283,6 +283,7 @@ describe('package summary', () => {
     });
     await button(page, 'Place Order').click();
     await text(page, 'Styled terms').waitFor();
+    await screenSettled(page);
     // Each control is the topmost element at its centre, so a tap reaches it.
     for (const name of [agree, 'Back']) {
       const box = (await button(page, name).boundingBox())!;
@@ -533,6 +534,7 @@ describe('edits and steps that keep the booking whole', () => {
     const mother = await spot(row(page, 'Mother'));
     const home = await spot(row(page, 'Home'));
     const next = await spot(button(page, 'Next'));
+    await screenSettled(page);
     for (const { x, y } of [mother, home, mother, home, mother, next]) await page.mouse.click(x, y);
     await heading(page, 'Select Mode of Cargo').waitFor();
     await row(page, 'TV Sea Cargo').click();

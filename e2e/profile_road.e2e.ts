@@ -442,7 +442,8 @@ describe('every screen of the road', () => {
     ]) {
       app.backend.control.reset();
       await top(page).getByRole('link', { name: link }).click();
-      await heading(page, title).waitFor();
+      // The page's own title; the content may bring a heading of the same text.
+      await top(page).getByRole('heading', { level: 1, name: title, exact: true }).waitFor();
       // The heading shows while the content is still on its way.
       await expect.poll(() => app.received(`get-content/${id}`).length).toBe(1);
       expect(

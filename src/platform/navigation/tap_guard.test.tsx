@@ -26,13 +26,16 @@ describe('TapBursts', () => {
 describe('the shield over a change of routes', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('covers the screen after a change, swallows the taps of a burst, and goes once they stop', () => {
+  it('covers the screen after a change during a burst, swallows its taps, and goes once they stop', () => {
     vi.useFakeTimers();
     const nav = new NavigationStack();
-    const uninstall = installTapGuard(nav);
+    const uninstall = installTapGuard(nav, () => true);
     const shield = () => document.querySelector('[data-tap-shield]');
-    expect(shield()).toBeNull();
     nav.push(<Summary />);
+    // No tap came before this change: nothing to shield.
+    expect(shield()).toBeNull();
+    window.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    nav.push(<Terms />);
     expect(shield()).not.toBeNull();
     const beneath = vi.fn();
     document.body.addEventListener('click', beneath);

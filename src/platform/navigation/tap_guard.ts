@@ -1,8 +1,8 @@
 // Keeps a burst of quick taps from reaching what its first tap opened or uncovered: the page a reply
 // pushed under the finger, or the page beneath a sheet or dialog that the first tap closed.
 //
-// Whenever the routes change, a transparent shield covers the screen for a moment, as the screen is
-// still moving; a tap on it is swallowed and keeps it up a little longer, so a burst ends on the shield.
+// When the routes change during a burst of taps, a transparent shield covers the screen for a moment;
+// a tap on it is swallowed and keeps it up a little longer, so the burst ends on the shield.
 // A tap that waits for the new screen (a person looking, a test that waits for the control to take
 // input) reaches it once the shield is gone. Keys are never held back.
 // The stack also asks `currentTapBurst()` so that a burst opens one page (see NavigationStack.open).
@@ -38,7 +38,11 @@ export function currentTapBurst(): number | undefined {
 }
 
 /** Returns the uninstall. */
-export function installTapGuard(navigator: { readonly routes: readonly { id: number }[] }): () => void {
+export function installTapGuard(
+  navigator: { readonly routes: readonly { id: number }[] },
+  // Only the device's own input counts: a scripted click is no tap (tests of the guard say otherwise).
+  isDeviceTap: (event: Event) => boolean = (event) => event.isTrusted,
+): () => void {
   let shield: HTMLDivElement | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -75,12 +79,19 @@ export function installTapGuard(navigator: { readonly routes: readonly { id: num
     timer = setTimeout(lower, ms);
   };
 
+  // Only a change that comes while the finger is busy needs the shield: one that follows a pause (a
+  // slow reply, the app's own start) has no burst to end.
+  let lastTap = Number.NEGATIVE_INFINITY;
   const stopWatching = reaction(
     () => navigator.routes.map((route) => route.id).join(','),
-    () => raise(shieldMs),
+    () => {
+      if (performance.now() - lastTap <= burstGapMs) raise(shieldMs);
+    },
   );
   const countTap = (event: PointerEvent) => {
-    if (event.isTrusted) bursts.tap(event.timeStamp);
+    if (!isDeviceTap(event)) return;
+    lastTap = event.timeStamp;
+    bursts.tap(event.timeStamp);
   };
   window.addEventListener('pointerdown', countTap, { capture: true });
   return () => {
