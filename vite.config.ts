@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { axiosWithoutFetchAdapter } from './build/axios_without_fetch';
 import { appContentSecurityPolicy, withPolicyMeta } from './build/content_security_policy';
 
 // Animations play with the light player only: it has no expressions, so nothing in an animation
@@ -21,7 +22,7 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), axiosWithoutFetchAdapter()],
   resolve: {
     alias: [
       { find: /^lottie-web$/, replacement: lottieLight },

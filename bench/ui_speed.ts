@@ -33,7 +33,12 @@ const pageProbe = () => {
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     for (const text of probe.watched) {
-      if (probe.shown.has(text) || !(document.body?.innerText ?? '').includes(text)) continue;
+      if (probe.shown.has(text)) continue;
+      // The text of the nodes first, which needs no layout: reading what is rendered (innerText) at
+      // every change would lay out the page each time and slow down what is measured.
+      const body = document.body;
+      if (body === null || !(body.textContent ?? '').includes(text) || !body.innerText.includes(text))
+        continue;
       probe.shown.set(text, -1);
       requestAnimationFrame(() => setTimeout(() => probe.shown.set(text, performance.now()), 0));
     }
@@ -93,6 +98,8 @@ async function tap(
   page: Page,
   click: () => Promise<void>,
 ): Promise<{ at: number; paintedAt: Promise<number> }> {
+  // Playwright sets up its own script in the page at the first wait: before the tap, not inside what is measured.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     const marks = ((window as unknown as { tapMarks: number[] }).tapMarks = [] as number[]);
     addEventListener(

@@ -17,6 +17,7 @@ import {
   setupFirebaseAndLocalNotification,
 } from './services/firebase/firebase_service';
 import { setPushStartup } from './services/firebase/push_token';
+import { prefetchStartupPlugins } from './platform/startup_plugins';
 import { NavigationService } from './services/navigation_service';
 import { DioApiServices } from './services/networks/dio_api_services';
 import { DioClientNetwork } from './services/networks/dio_client_network';
@@ -55,6 +56,7 @@ export interface StartOptions {
 
 export async function main(options: StartOptions = {}): Promise<void> {
   setupDependencies();
+  prefetchStartupPlugins();
   serviceLocatorInstance.get(DioApiServices).refusedTokenHandler = new AppController().refusedTokenHandler();
   ScreenOrientation.lock({ orientation: 'portrait-primary' }).catch(() => {
     // Browsers without an orientation lock keep whatever they have.

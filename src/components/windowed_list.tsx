@@ -2,7 +2,18 @@
 // that a thousand rows cost what a screenful costs. The page (the route's scrolling `main`) scrolls,
 // not the list; rows may differ in height and are measured once drawn.
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '../platform/after_paint';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 type WindowedListProps<T> = {
   items: readonly T[];
@@ -42,21 +53,29 @@ function observePageRect(
         ? { width: element.clientWidth, height: element.clientHeight }
         : viewportRect(),
     );
-  report();
-  if (typeof ResizeObserver === 'undefined') return;
+  if (typeof ResizeObserver === 'undefined') {
+    report();
+    return;
+  }
+  // The observer's first report comes once the page is laid out: reading its size here, with the
+  // rows just put in, would lay it out in the middle of the drawing. Until then it counts as the window.
   const observer = new ResizeObserver(report);
   observer.observe(element);
   return () => observer.disconnect();
 }
 
+const noItems: readonly never[] = [];
+
 export function WindowedList<T>({
-  items,
+  items: givenItems,
   itemKey,
   renderItem,
   estimatedRowHeight,
   as = 'ul',
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLElement | null>(null);
+  // New rows are drawn in slices between which the page stays responsive, not in one long task.
+  const items = useDeferredValue(givenItems, noItems);
   // Stable between scrolls, so that the rows' positions are not worked out anew for every row each time.
   const getItemKey = useCallback((index: number) => itemKey(items[index]!, index), [items, itemKey]);
   const estimateSize = useCallback(() => estimatedRowHeight, [estimatedRowHeight]);
@@ -65,6 +84,13 @@ export function WindowedList<T>({
   // The page is followed from the first paint on: taking it up reads its layout, which forced in the
   // middle of the drawing would lay out the whole page. Until then the rows of a first screenful show.
   const [page, setPage] = useState<Element | null>(null);
+  // The rows either side of the screenful come a frame after the page is taken up: taking it up reads
+  // its layout, which is cheap only while few rows have just gone in.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(
+    () => (page === null ? undefined : afterNextPaint(() => startTransition(() => setOverscan(6)))),
+    [page],
+  );
   const virtualizer = useVirtualizer<Element, Element>({
     count: items.length,
     getScrollElement: () => page,
@@ -72,7 +98,7 @@ export function WindowedList<T>({
     getItemKey,
     gap: rowGap,
     // Before the first paint only the rows in sight, so that the first drawing is as short as it can be.
-    overscan: page === null ? 0 : 6,
+    overscan,
     scrollMargin,
     // A list comes in at the top of its page.
     initialOffset: 0,
@@ -92,22 +118,20 @@ export function WindowedList<T>({
     useFlushSync: false,
   });
   // Once the rows are painted, when the layout is there already.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextPaint(() => {
         const list = listRef.current;
         const main = list?.closest('main');
         if (list === null || main === null || main === undefined) return;
-        setScrollMargin(list.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop);
-        setPage(main);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+        const margin = list.getBoundingClientRect().top - main.getBoundingClientRect().top + main.scrollTop;
+        startTransition(() => {
+          setScrollMargin(margin);
+          setPage(main);
+        });
+      }),
+    [],
+  );
 
   const rows = virtualizer.getVirtualItems();
   const first = rows[0];

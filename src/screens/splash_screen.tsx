@@ -2,7 +2,7 @@
 import { logFailure } from '../platform/log_failure';
 import { uiFeedback } from '../controllers/base/ui_feedback';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { runningActions } from '../controllers/base/server_action';
 import { AppController } from '../controllers/app_controller';
 import { AppStatusController } from '../controllers/app_status_controller';
@@ -82,7 +82,8 @@ export const SplashScreen = observer(function SplashScreen() {
   const retrying = runningActions.isRunning(AppController.registerKey);
   const started = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint: the chain's first steps need not wait for the logo to be drawn.
+  useLayoutEffect(() => {
     // Once per creation of the screen, also under a development double mount.
     if (started.current) return;
     started.current = true;

@@ -1,7 +1,7 @@
 // The map view of the app. Its drawing code loads after the first frame of the first map's screen,
 // never with the first screen.
 import { lazy, Suspense } from 'react';
-import { useAfterFirstPaint } from './after_first_paint';
+import { useAfterFirstPaint } from '../after_paint';
 import type { MapViewProps } from './map_view';
 
 export type { CameraPosition, MapController, MapViewProps } from './map_view';

@@ -9,7 +9,7 @@ import { CircleMarker, MapContainer, TileLayer, Tooltip, useMap } from 'react-le
 import { mapTileAttribution, mapTileUrl } from '../../config';
 import type { CameraPosition, MapController, MapViewProps } from './map_view';
 import { MapCenterPin } from './map_center_pin';
-import { useAfterFirstPaint } from './after_first_paint';
+import { useAfterFirstPaint } from '../after_paint';
 
 /** A transparent pixel in place of a tile that failed, so no broken image is drawn. */
 const emptyTile = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';

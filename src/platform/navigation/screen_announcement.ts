@@ -5,6 +5,8 @@
 // reader reads the new screen, and makes its text the document title (or its `data-document-title`
 // when the visible heading is not a good title). Dialogs and sheets over a page change neither.
 
+import { afterNextPaint } from '../after_paint';
+
 const appName = 'Orvella';
 
 function documentTitleOf(heading: HTMLElement): string {
@@ -18,21 +20,28 @@ function documentTitleOf(heading: HTMLElement): string {
  * document title in step with its text (a language switch redraws it). Returns the clean-up.
  */
 export function announceScreen(page: HTMLElement): () => void {
-  let focused = false;
-  const update = () => {
-    const heading = page.querySelector<HTMLElement>('h1');
-    if (heading === null) return;
-    document.title = documentTitleOf(heading);
-    if (focused) return;
-    focused = true;
+  let focusing: (() => void) | undefined;
+  // After the page is painted: focusing it while it is drawn would force a layout of the whole page
+  // into the same task.
+  const focus = (heading: HTMLElement) => {
+    if (!heading.isConnected) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     // A field or button that the screen focused itself keeps the focus.
     if (!page.contains(document.activeElement) || document.activeElement === page) {
       heading.focus({ preventScroll: true });
     }
   };
+  const update = () => {
+    const heading = page.querySelector<HTMLElement>('h1');
+    if (heading === null) return;
+    document.title = documentTitleOf(heading);
+    focusing ??= afterNextPaint(() => focus(heading));
+  };
   const observer = new MutationObserver(update);
   observer.observe(page, { childList: true, subtree: true, characterData: true });
   update();
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    focusing?.();
+  };
 }
