@@ -107,12 +107,12 @@ export function ListTileComponent(props: ListTileComponentProps) {
   const [initialChecked] = useState(isChecked);
   const defaults = defaultLeadingByTitle(title);
   const subColor = subTextColor ?? ColorConstants.bodyText;
-  const subStyle = {
-    fontSize: subLineSize,
-    color: subColor,
-    fontWeight: fontWeight ?? 500,
-    textAlign: 'start' as const,
-  };
+  // The usual look is one object for every row; only a row with colours or a weight of its own makes one.
+  const subStyle =
+    subTextColor === undefined && fontWeight === undefined
+      ? defaultSubStyle
+      : { ...defaultSubStyle, color: subColor, fontWeight: fontWeight ?? 500 };
+  const subSpanStyle = subStyle === defaultSubStyle ? defaultSubSpan : { ...subStyle, minWidth: 0 };
 
   function rowTap(): (() => void) | undefined {
     if (kind === 'arrow') return onPressedTrailingArrowButton;
@@ -124,8 +124,8 @@ export function ListTileComponent(props: ListTileComponentProps) {
     if (hideIcon) return null;
     if (showFullImage) {
       return (
-        <div style={{ width: 40, height: 40, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
-          <VectorImage src={leadingIconAsset} width={40} height={40} style={{ objectFit: 'cover' }} />
+        <div style={fullImageFrame}>
+          <VectorImage src={leadingIconAsset} width={40} height={40} style={coverFit} />
         </div>
       );
     }
@@ -145,17 +145,17 @@ export function ListTileComponent(props: ListTileComponentProps) {
   function secondSubLine() {
     if (showSecondSubTitle) {
       return (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+        <div style={subLine}>
           {subtitleImage !== undefined && (
             <VectorImage src={subtitleImage} color={ColorConstants.secondary} width={14} height={14} />
           )}
-          <span style={{ ...subStyle, minWidth: 0 }}>{secondText}</span>
+          <span style={subSpanStyle}>{secondText}</span>
         </div>
       );
     }
     if (showthirdText) {
       return (
-        <div style={{ ...subStyle, color: thirdTextColor ? ColorConstants.green : subColor }}>
+        <div style={thirdTextColor ? { ...subStyle, color: ColorConstants.green } : subStyle}>
           {thirdText}
         </div>
       );
@@ -168,48 +168,23 @@ export function ListTileComponent(props: ListTileComponentProps) {
     <div
       data-testid="list-tile"
       {...tappableProps(tap)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        ...wrapsLongWords,
-        border: `1px solid ${ColorConstants.lightFill}`,
-        borderRadius: 8,
-        padding: '15px 18px',
-        backgroundColor: 'transparent',
-        cursor: tap !== undefined ? 'pointer' : undefined,
-      }}
+      style={tap !== undefined ? tappableRowStyle : rowStyle}
     >
-      {itemCount !== undefined && (
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            marginRight: 10,
-            flexShrink: 0,
-            borderRadius: 2,
-            backgroundColor: ColorConstants.lightFill,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {itemCount}
-        </span>
-      )}
+      {itemCount !== undefined && <span style={itemCountStyle}>{itemCount}</span>}
       {leading()}
-      {!hideIcon && <span style={{ width: 15, flexShrink: 0 }} />}
+      {!hideIcon && <span style={leadingGap} />}
       <div style={textColumn}>
         {TextHeadings.heading2(title, { textAlign: 'start', textScaleFactor: 1.3, color: titleColor })}
         {subText !== '' && (
           <>
-            <div style={{ height: 3 }} />
-            <div style={{ display: 'flex', alignItems: 'center', gap: 3 }}>
+            <div style={lineGap} />
+            <div style={subLine}>
               {showSecondSubTitle && subtitleSecondImage !== undefined && (
                 <VectorImage src={subtitleSecondImage} width={14} height={14} />
               )}
-              <span style={{ ...subStyle, minWidth: 0 }}>{subText}</span>
+              <span style={subSpanStyle}>{subText}</span>
             </div>
-            <div style={{ height: 3 }} />
+            <div style={lineGap} />
             {secondSubLine()}
           </>
         )}
@@ -223,6 +198,41 @@ export function ListTileComponent(props: ListTileComponentProps) {
 }
 
 const trailingPlace = { marginLeft: 'auto', display: 'flex', alignItems: 'center' } as const;
+
+// Long lists draw many rows: their fixed looks are made once, not for every row at every drawing.
+const defaultSubStyle = {
+  fontSize: subLineSize,
+  color: ColorConstants.bodyText,
+  fontWeight: 500,
+  textAlign: 'start',
+} as const;
+const defaultSubSpan = { ...defaultSubStyle, minWidth: 0 } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  ...wrapsLongWords,
+  border: `1px solid ${ColorConstants.lightFill}`,
+  borderRadius: 8,
+  padding: '15px 18px',
+  backgroundColor: 'transparent',
+} as const;
+const tappableRowStyle = { ...rowStyle, cursor: 'pointer' } as const;
+const itemCountStyle = {
+  width: 30,
+  height: 30,
+  marginRight: 10,
+  flexShrink: 0,
+  borderRadius: 2,
+  backgroundColor: ColorConstants.lightFill,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const leadingGap = { width: 15, flexShrink: 0 } as const;
+const lineGap = { height: 3 } as const;
+const subLine = { display: 'flex', alignItems: 'center', gap: 3 } as const;
+const fullImageFrame = { width: 40, height: 40, borderRadius: 8, overflow: 'hidden', flexShrink: 0 } as const;
+const coverFit = { objectFit: 'cover' } as const;
 
 function Trailing({
   kind,
