@@ -16,7 +16,7 @@ import { build } from 'vite';
 import { startApp, viewport, type E2eApp } from '../e2e/support';
 
 const cpuSlowdown = 4;
-const runs = 3;
+const runs = 5;
 const onboardingText = 'Send you packages to Philipines via Air Cargo';
 
 /** Notes, in the page, each long task and the moment a text first shows (the frame after it is in). */
@@ -130,6 +130,16 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** The median of the runs, and their range. */
+const spread = (values: number[]) =>
+  `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
+
+async function repeated<T>(run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) results.push(await run());
+  return results;
+}
 
 /** Serves a built folder on a free port. */
 function serve(folder: string): Promise<{ url: string; server: Server }> {
@@ -313,43 +323,52 @@ async function main() {
       floorTimes.push(await textTime(app, floor.url, onboardingText));
       appTimes.push(await textTime(app, app.url, onboardingText));
     }
-    const [floorMs, appMs] = [median(floorTimes), median(appTimes)];
+    // Each run beside the bare page run just before it, in the same state of the machine.
+    const ratios = appTimes.map((time, i) => time / floorTimes[i]!);
     console.log(
-      `onboarding text: ${ms(appMs)}, bare page ${ms(floorMs)}: ${(appMs / floorMs).toFixed(2)}x (goal 1.3x at most)`,
+      `onboarding text: ${spread(appTimes)}, bare page ${spread(floorTimes)}: ` +
+        `${median(ratios).toFixed(2)}x (${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}; goal 1.3x at most)`,
     );
 
-    const map = await deliveryMap(app);
+    // Each figure is the median of its runs: one run on a shared machine can be far off.
+    const maps = await repeated(() => deliveryMap(app));
     console.log(
-      `delivery map: tap to paint ${ms(map.tapToPaint)} (goal 100 ms), longest task ${ms(map.longestTask)} (goal 100 ms)`,
+      `delivery map: tap to paint ${spread(maps.map((m) => m.tapToPaint))} (goal 100 ms), ` +
+        `longest task ${spread(maps.map((m) => m.longestTask))} (goal 100 ms)`,
     );
 
-    const shipmentList = await longList(
-      app,
-      'shipments',
-      { shipments: shipments(1000) },
-      'OV-BENCH-0000',
-      async (page) => {
-        await page.getByRole('button', { name: 'Profile' }).click();
-        await top(page).getByText('Bookings', { exact: true }).click();
-        await top(page).getByText('My Shipments', { exact: true }).waitFor();
-      },
-      (page) => top(page).getByText('My Shipments', { exact: true }).click(),
+    const shipmentLists = await repeated(() =>
+      longList(
+        app,
+        'shipments',
+        { shipments: shipments(1000) },
+        'OV-BENCH-0000',
+        async (page) => {
+          await page.getByRole('button', { name: 'Profile' }).click();
+          await top(page).getByText('Bookings', { exact: true }).click();
+          await top(page).getByText('My Shipments', { exact: true }).waitFor();
+        },
+        (page) => top(page).getByText('My Shipments', { exact: true }).click(),
+      ),
     );
-    const notificationList = await longList(
-      app,
-      'notifications',
-      { notifications: notifications(1000) },
-      'Bench notification 0000',
-      async () => {},
-      (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+    const notificationLists = await repeated(() =>
+      longList(
+        app,
+        'notifications',
+        { notifications: notifications(1000) },
+        'Bench notification 0000',
+        async () => {},
+        (page) => page.getByRole('button', { name: 'Notifications' }).click(),
+      ),
     );
-    for (const [name, list] of [
-      ['1,000 shipments', shipmentList],
-      ['1,000 notifications', notificationList],
+    for (const [name, lists] of [
+      ['1,000 shipments', shipmentLists],
+      ['1,000 notifications', notificationLists],
     ] as const) {
       console.log(
-        `${name}: tap to rows ${ms(list.paint)} (goal 500 ms), longest task ${ms(list.longestTask)} (goal 100 ms), ` +
-          `${list.nodes} nodes, longest scroll frame ${ms(list.longestFrame)} (goal 20 ms)`,
+        `${name}: tap to rows ${spread(lists.map((l) => l.paint))} (goal 500 ms), ` +
+          `longest task ${spread(lists.map((l) => l.longestTask))} (goal 100 ms), ${lists[0]!.nodes} nodes, ` +
+          `longest scroll frame ${spread(lists.map((l) => l.longestFrame))} (goal 20 ms)`,
       );
     }
   } finally {
