@@ -47,7 +47,7 @@ async function storedState(app: E2eApp, signedIn: boolean) {
 const budgets: Budget[] = [
   {
     screen: 'onboarding',
-    budgetKb: 135,
+    budgetKb: 131,
     open: async (_app, _context, page) => {
       await page.goto('/');
       await waitForText(page, 'Send you packages to Philipines via Air Cargo');
@@ -55,7 +55,7 @@ const budgets: Budget[] = [
   },
   {
     screen: 'login',
-    budgetKb: 143,
+    budgetKb: 140,
     open: async (_app, _context, page) => {
       await page.goto('/');
       await waitForText(page, 'Welcome to Orvella');
@@ -63,7 +63,7 @@ const budgets: Budget[] = [
   },
   {
     screen: 'dashboard',
-    budgetKb: 145,
+    budgetKb: 142,
     open: async (_app, _context, page) => {
       await page.goto('/');
       await waitForText(page, 'Hi Nora!');
