@@ -69,15 +69,18 @@ async function watch(page: Page, text: string) {
 }
 
 async function shownAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (t) => {
-      const at = (window as unknown as { benchProbe: Probe }).benchProbe.shown.get(t);
-      return at !== undefined && at >= 0 ? at : false;
-    },
-    text,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
+  // Asked with plain evaluations: a Playwright wait would first set up Playwright's own script in the
+  // page, a long task of its own inside what is measured (which the bare page, drawn before, never meets).
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const at = await page.evaluate(
+      (t) => (window as unknown as { benchProbe: Probe }).benchProbe.shown.get(t),
+      text,
+    );
+    if (at !== undefined && at >= 0) return at;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`"${text}" did not show within a minute`);
 }
 
 async function longestTaskSince(page: Page, since: number): Promise<number> {
