@@ -67,12 +67,23 @@ const subLineSize = baseFontSize * 0.9;
  * inside it; the parts beside them then wrap below. The row takes its width from the list, never from
  * its words, so a 10 kB word cannot widen the list.
  */
-export const wrapsLongWords = {
+const wrapsLongWords = {
   flexWrap: 'wrap',
   overflowWrap: 'break-word',
   contain: 'inline-size',
 } as const;
 export const textColumn = { flex: '2 1 0', maxWidth: '100%' } as const;
+
+/** The bordered card of a row, and the same for a row that takes a tap. */
+export const cardRowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  ...wrapsLongWords,
+  border: `1px solid ${ColorConstants.lightFill}`,
+  borderRadius: 8,
+  padding: '15px 18px',
+} as const;
+export const tappableCardRowStyle = { ...cardRowStyle, cursor: 'pointer' } as const;
 
 /** The bordered card row of lists and menus; its kind chooses the trailing part and the row's tap. */
 export function ListTileComponent(props: ListTileComponentProps) {
@@ -168,7 +179,7 @@ export function ListTileComponent(props: ListTileComponentProps) {
     <div
       data-testid="list-tile"
       {...tappableProps(tap)}
-      style={tap !== undefined ? tappableRowStyle : rowStyle}
+      style={tap !== undefined ? tappableCardRowStyle : cardRowStyle}
     >
       {itemCount !== undefined && <span style={itemCountStyle}>{itemCount}</span>}
       {leading()}
@@ -207,16 +218,6 @@ const defaultSubStyle = {
   textAlign: 'start',
 } as const;
 const defaultSubSpan = { ...defaultSubStyle, minWidth: 0 } as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  ...wrapsLongWords,
-  border: `1px solid ${ColorConstants.lightFill}`,
-  borderRadius: 8,
-  padding: '15px 18px',
-  backgroundColor: 'transparent',
-} as const;
-const tappableRowStyle = { ...rowStyle, cursor: 'pointer' } as const;
 const itemCountStyle = {
   width: 30,
   height: 30,

@@ -4,7 +4,7 @@ import { baseFontSize, TextHeadings } from '../text_headings';
 import { FinWidgetComponent } from './small_components/fin_widget_component';
 import { VectorImage } from './small_components/vector_image';
 import { tappableProps } from './small_components/tap_area';
-import { textColumn, wrapsLongWords } from './list_tile_component';
+import { cardRowStyle, tappableCardRowStyle, textColumn } from './list_tile_component';
 
 export type ListTileDetailsComponentProps = {
   title: string;
@@ -22,23 +22,6 @@ export type ListTileDetailsComponentProps = {
 
 // The parts' looks are made once: a list draws many of these cards.
 const styles = {
-  card: {
-    display: 'flex',
-    alignItems: 'center',
-    ...wrapsLongWords,
-    border: `1px solid ${ColorConstants.lightFill}`,
-    borderRadius: 8,
-    padding: '15px 18px',
-  },
-  tappableCard: {
-    display: 'flex',
-    alignItems: 'center',
-    ...wrapsLongWords,
-    border: `1px solid ${ColorConstants.lightFill}`,
-    borderRadius: 8,
-    padding: '15px 18px',
-    cursor: 'pointer',
-  },
   iconBox: {
     width: 40,
     height: 40,
@@ -96,7 +79,7 @@ export function ListTileDetailsComponent({
           onTap();
         };
   return (
-    <div {...tappableProps(tap)} style={tap !== undefined ? styles.tappableCard : styles.card}>
+    <div {...tappableProps(tap)} style={tap !== undefined ? tappableCardRowStyle : cardRowStyle}>
       {showLeadingIcon && (
         <div style={{ ...styles.iconBox, backgroundColor: leadingIconBoxColor }}>
           {leadingIconAsset !== '' && (
