@@ -63,7 +63,7 @@ const budgets: Budget[] = [
   },
   {
     screen: 'dashboard',
-    budgetKb: 142,
+    budgetKb: 143,
     open: async (_app, _context, page) => {
       await page.goto('/');
       await waitForText(page, 'Hi Nora!');

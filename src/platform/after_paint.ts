@@ -22,3 +22,23 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/**
+ * Runs the work once the page idles, `delayMs` after now at the earliest: work that a screen does not
+ * need to show (an animation's player, the making of pictures) never delays it, nor loads with it.
+ * Returns the cancel.
+ */
+export function whenIdle(work: () => void, delayMs: number): () => void {
+  let idleHandle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      idleHandle = window.requestIdleCallback(work, { timeout: 2000 });
+    } else {
+      work();
+    }
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idleHandle !== undefined) window.cancelIdleCallback(idleHandle);
+  };
+}

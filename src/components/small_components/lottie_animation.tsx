@@ -2,6 +2,7 @@ import { logFailure } from '../../platform/log_failure';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { ColorConstants } from '../../constants/color_constants';
 import { loadAnimation } from '../../ui_utils/assets';
+import { whenIdle } from '../../platform/after_paint';
 
 const Lottie = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieLight })));
 
@@ -31,22 +32,6 @@ const firstFrames: Record<string, ReactNode> = {
 /** A short wait lets a brief busy state (a quick load) end on its first frame, without the player. */
 const playerDelayMs = 1000;
 
-/** Runs the work once the page is idle, a moment after its first paint: the player never delays a screen. */
-function whenIdle(work: () => void): () => void {
-  let idleHandle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      idleHandle = window.requestIdleCallback(work, { timeout: 2000 });
-    } else {
-      work();
-    }
-  }, playerDelayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idleHandle !== undefined) window.cancelIdleCallback(idleHandle);
-  };
-}
-
 /**
  * An animation from "assets/lottie/", loaded while the page idles; until the player and the data are
  * in, it shows the animation's first frame. Its box keeps its size throughout.
@@ -62,7 +47,7 @@ export function LottieAnimation({ asset, size, loop = true }: Props) {
           if (live) setData(loaded);
         })
         .catch(logFailure('Animation could not be loaded'));
-    });
+    }, playerDelayMs);
     return () => {
       live = false;
       cancel();

@@ -1,7 +1,5 @@
-// Tinted vector pictures drawn as pictures of their own. A CSS mask is worked out again at every paint,
-// which made long lists of tinted icons slow to scroll; a picture is painted from its decoded bitmap.
-// Each (picture, colour) is made once: the SVG with everything it draws filled in the colour, which is
-// what a mask of it shows.
+// Tinted vector pictures drawn as pictures of their own (see vector_image.tsx): the SVG with everything
+// it draws filled in the colour, which is what a mask of it shows.
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 const filterId = 'vector-image-tint';
@@ -46,29 +44,4 @@ export function tintedSvgUrl(svgText: string, color: string): string | undefined
   drawing.append(...Array.from(svg.childNodes));
   svg.append(defs, drawing);
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
-}
-
-const made = new Map<string, string | null>();
-const making = new Map<string, Promise<void>>();
-
-const keyOf = (url: string, color: string) => `${color} ${url}`;
-
-/** The tinted picture when made; null when it cannot be made (the mask stays); undefined not yet. */
-export function tintedPicture(url: string, color: string): string | null | undefined {
-  return made.get(keyOf(url, color));
-}
-
-/** Makes the tinted picture of a bundled vector asset; settles when `tintedPicture` knows. */
-export function makeTintedPicture(url: string, color: string): Promise<void> {
-  const key = keyOf(url, color);
-  let work = making.get(key);
-  if (work === undefined) {
-    work = fetch(url)
-      .then((reply) => (reply.ok ? reply.text() : Promise.reject(new Error(`${reply.status}`))))
-      .then((text) => void made.set(key, tintedSvgUrl(text, color) ?? null))
-      // A picture that cannot be read keeps its mask, which shows the same.
-      .catch(() => void made.set(key, null));
-    making.set(key, work);
-  }
-  return work;
 }
