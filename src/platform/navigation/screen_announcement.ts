@@ -23,8 +23,10 @@ export function announceScreen(page: HTMLElement): () => void {
   let focusing: (() => void) | undefined;
   // After the page is painted: focusing it while it is drawn would force a layout of the whole page
   // into the same task.
-  const focus = (heading: HTMLElement) => {
-    if (!heading.isConnected) return;
+  const focus = () => {
+    // The heading as it is then: the screen may have drawn it anew meanwhile.
+    const heading = page.querySelector<HTMLElement>('h1');
+    if (heading === null || !page.isConnected) return;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     // A field or button that the screen focused itself keeps the focus.
     if (!page.contains(document.activeElement) || document.activeElement === page) {
@@ -35,7 +37,7 @@ export function announceScreen(page: HTMLElement): () => void {
     const heading = page.querySelector<HTMLElement>('h1');
     if (heading === null) return;
     document.title = documentTitleOf(heading);
-    focusing ??= afterNextPaint(() => focus(heading));
+    focusing ??= afterNextPaint(focus);
   };
   const observer = new MutationObserver(update);
   observer.observe(page, { childList: true, subtree: true, characterData: true });
