@@ -7,17 +7,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   button,
   field,
-  fixClock,
   heading,
   loading,
   loginAsAnaByGoogle,
   loginByEmail,
-  mondayMorning,
   row,
   text,
   top,
+  clockedPages,
 } from './booking_steps';
-import { startApp, type E2eApp, pagesClosedAfterEachTest, watchApi } from './support';
+import { startApp, type E2eApp, watchApi } from './support';
 import { nora } from './account_steps';
 
 let app: E2eApp;
@@ -27,15 +26,13 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages = pagesClosedAfterEachTest();
+const freshPage = clockedPages(() => app);
 
 const agree = 'I agree to the Terms & Conditions';
 
 /** A fresh install on the dashboard: Nora, or Ana (who also has a Cebu City address). */
 async function signedIn(who: 'Nora' | 'Ana' = 'Nora'): Promise<Page> {
-  const page = await app.newPage();
-  openPages.push(page);
-  await fixClock(page, ...mondayMorning);
+  const page = await freshPage();
   if (who === 'Ana') await loginAsAnaByGoogle(page);
   else await loginByEmail(page, nora, 'Hi Nora!');
   return page;

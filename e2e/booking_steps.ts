@@ -2,6 +2,7 @@
 // a fixed clock, signing in, and the road from the dashboard to the package summary.
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { pagesClosedAfterEachTest, type E2eApp } from './support';
 
 /** The route on top; covered pages stay mounted beneath it. */
 export const top = (page: Page) => page.locator('[data-route-id]').last();
@@ -35,6 +36,20 @@ export async function fixClock(
   );
   await page.clock.install({ time: instant });
   await restartAsFreshInstall(page);
+}
+
+/**
+ * Fresh installs of a test file's app at a fixed clock (Monday morning unless told), each closed after
+ * its test. Call once, at the file's top level.
+ */
+export function clockedPages(app: () => E2eApp): (clock?: ClockTime) => Promise<Page> {
+  const openPages = pagesClosedAfterEachTest();
+  return async (clock = mondayMorning) => {
+    const page = await app().newPage();
+    openPages.push(page);
+    await fixClock(page, ...clock);
+    return page;
+  };
 }
 
 /**

@@ -8,26 +8,17 @@ import { nora, screenSettled, tapRepeatedly } from './account_steps';
 import {
   button,
   field,
-  fixClock,
   heading,
   loginAsAnaByGoogle,
   loginByEmail,
-  mondayMorning,
   pickupToSummary,
   row,
   text,
   toModeOfCargo,
   top,
+  clockedPages,
 } from './booking_steps';
-import {
-  launchedUrls,
-  recordLaunchedUrls,
-  startApp,
-  type E2eApp,
-  stackedPages,
-  pagesClosedAfterEachTest,
-  watchApi,
-} from './support';
+import { launchedUrls, recordLaunchedUrls, startApp, type E2eApp, stackedPages, watchApi } from './support';
 
 let app: E2eApp;
 
@@ -36,14 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages = pagesClosedAfterEachTest();
-
-async function freshPage(): Promise<Page> {
-  const page = await app.newPage();
-  openPages.push(page);
-  await fixClock(page, ...mondayMorning);
-  return page;
-}
+const freshPage = clockedPages(() => app);
 
 const section = (page: Page, name: string) => top(page).getByRole('region', { name, exact: true });
 const totals = (page: Page) => top(page).getByTestId('totals-card');

@@ -6,17 +6,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillLogin, nora, reachLogin, tapRepeatedly } from './account_steps';
 import {
   button,
-  fixClock,
   heading,
   loginByEmail,
-  mondayMorning,
   pickupToSummary,
   row,
   text,
   toModeOfCargo,
   top,
+  clockedPages,
 } from './booking_steps';
-import { stackedPages, startApp, type E2eApp, pagesClosedAfterEachTest } from './support';
+import { stackedPages, startApp, type E2eApp } from './support';
 
 let app: E2eApp;
 
@@ -25,14 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages = pagesClosedAfterEachTest();
-
-async function freshPage(): Promise<Page> {
-  const page = await app.newPage();
-  openPages.push(page);
-  await fixClock(page, ...mondayMorning);
-  return page;
-}
+const freshPage = clockedPages(() => app);
 
 /** The next tap comes a moment later, as the customer's own: not one burst with the tap before. */
 const aMomentLater = (page: Page) => page.waitForTimeout(500);

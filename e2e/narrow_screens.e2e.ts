@@ -6,7 +6,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousAxeViolations, sidewaysOverflowAt320 } from './a11y';
 import {
   button,
-  fixClock,
   heading,
   loginAsAnaByGoogle,
   mondayMorning,
@@ -15,6 +14,7 @@ import {
   toModeOfCargo,
   top,
   type ClockTime,
+  clockedPages,
 } from './booking_steps';
 import { startApp, viewport, type E2eApp } from './support';
 
@@ -25,19 +25,16 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const openPages: Page[] = [];
+const clockedPage = clockedPages(() => app);
 /** Puts back seeded data that a test changed. */
 let restore: (() => void) | undefined;
-afterEach(async () => {
+afterEach(() => {
   restore?.();
   restore = undefined;
-  for (const page of openPages.splice(0)) await page.context().close();
 });
 
-async function freshPage(clock: ClockTime = mondayMorning): Promise<Page> {
-  const page = await app.newPage();
-  openPages.push(page);
-  await fixClock(page, ...clock);
+async function freshPage(clock?: ClockTime): Promise<Page> {
+  const page = await clockedPage(clock);
   await loginAsAnaByGoogle(page);
   return page;
 }

@@ -8,7 +8,6 @@ import { expectNoSeriousAxeViolations } from './a11y';
 import {
   button,
   field,
-  fixClock,
   heading,
   loading,
   loginByEmail,
@@ -19,8 +18,9 @@ import {
   toModeOfCargo,
   top,
   type ClockTime,
+  clockedPages,
 } from './booking_steps';
-import { startApp, type E2eApp, pagesClosedAfterEachTest } from './support';
+import { startApp, type E2eApp } from './support';
 import { nora } from './account_steps';
 
 let app: E2eApp;
@@ -31,13 +31,11 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 // Each road leaves its page; closing it keeps the next one from sharing the machine with idle maps.
-const openPages = pagesClosedAfterEachTest();
+const freshPage = clockedPages(() => app);
 
 /** A fresh install, signed in as Nora, on the dashboard. */
 async function signedIn(clock: ClockTime = mondayMorning): Promise<Page> {
-  const page = await app.newPage();
-  openPages.push(page);
-  await fixClock(page, ...clock);
+  const page = await freshPage(clock);
   await loginByEmail(page, nora, 'Hi Nora!');
   return page;
 }
